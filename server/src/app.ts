@@ -1,0 +1,136 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { createSessions, type Clock } from './auth';
+import { openDatabase, type Database } from './db';
+import { frameworkError, installErrorHandling, MAX_BODY_BYTES, pathOf, type LogLine } from './http';
+import { apontamentoRoutes } from './routes/apontamentos';
+import { loginRoutes, userRoutes } from './routes/usuarios';
+import { settingsFromEnv, type SandboxSettings } from './settings';
+
+export const REPO_ROOT = resolve(__dirname, '..', '..');
+export const DEFAULT_DATA_FILE = join(REPO_ROOT, '.data', 'sandbox.db');
+export const DEFAULT_DIST_DIR = join(REPO_ROOT, 'dist');
+
+export interface ServerOptions {
+  /** Data file; default .data/sandbox.db at the repository root. */
+  dataFile?: string;
+  /** Keep all data in memory (tests); the data file is not touched. */
+  memory?: boolean;
+  /** Throw the data file away and seed anew. */
+  reset?: boolean;
+  /** Web build served at "/"; default dist/ at the repository root; null serves none. */
+  distDir?: string | null;
+  /** Seeded operator; default from SANDBOX_USER, SANDBOX_PASSWORD, SANDBOX_USER_NAME. */
+  settings?: Partial<SandboxSettings>;
+  /** Milliseconds since the epoch; injectable so tests can age sessions. */
+  now?: Clock;
+  /** Request log: true prints to stdout (default), false is silent, or a sink. */
+  log?: boolean | LogLine;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
+  'Access-Control-Allow-Headers': 'Authorization, iduser, codexped, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const log: LogLine =
+    typeof options.log === 'function' ? options.log : options.log === false ? () => {} : (line) => console.log(line);
+  const db: Database = openDatabase({
+    file: options.dataFile ?? DEFAULT_DATA_FILE,
+    memory: options.memory,
+    reset: options.reset,
+    settings: { ...settingsFromEnv(), ...options.settings },
+  });
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_BODY_BYTES,
+    // Long path values must reach the handlers, which refuse them with a clear 400.
+    routerOptions: { maxParamLength: 2000 },
+    frameworkErrors: frameworkError,
+  });
+  app.decorate('db', db);
+  app.addHook('onClose', async () => db.close());
+
+  // Method, path without query, status and time: never headers, query or body.
+  app.addHook('onResponse', async (request, reply) => {
+    log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+  });
+
+  // The app's web development server runs on another origin. The API is
+  // authorised by a bearer token, not by cookies, so any origin may call it.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+  });
+  app.options('*', async (_request, reply) => {
+    reply.headers(CORS_HEADERS).code(204).send();
+  });
+
+  installErrorHandling(app, log);
+
+  // A DELETE or GET that names application/json but sends no body is fine;
+  // an empty POST is then refused by its route for the missing fields.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
+
+  const sessions = createSessions(db, now);
+  await app.register(async (open) => loginRoutes(open, { db, openSession: sessions.open }));
+  await app.register(async (api) => {
+    api.addHook('onRequest', sessions.check);
+    userRoutes(api, { db });
+    apontamentoRoutes(api, { db, now });
+  });
+
+  // After the API, so that a file can never shadow a route.
+  const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
+  const servesWeb = Boolean(distDir && existsSync(join(distDir, 'index.html')));
+  if (distDir && servesWeb) {
+    await app.register(fastifyStatic, { root: resolve(distDir), prefix: '/', index: ['index.html'] });
+  }
+  app.decorate('servesWeb', servesWeb);
+  return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Database;
+    servesWeb: boolean;
+  }
+}
+
+export interface StartOptions extends ServerOptions {
+  port?: number;
+  host?: string;
+}
+
+export interface RunningServer {
+  app: FastifyInstance;
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Builds and listens; port 0 picks a free port, read back from the answer. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const app = await buildServer(options);
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await app.listen({ port: options.port ?? 9070, host });
+  } catch (err) {
+    await app.close();
+    throw err;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  const shown = host.includes(':') ? `[${host}]` : host;
+  return { app, port, url: `http://${shown}:${port}`, close: () => app.close() };
+}

@@ -1,0 +1,76 @@
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { DEFAULT_DATA_FILE, DEFAULT_DIST_DIR, startServer } from './app';
+import { settingsFromEnv } from './settings';
+
+const USAGE = `Usage: npm run server -- [--port 9070] [--host 127.0.0.1] [--data <file> | --memory] [--reset] [--dist <dir>]`;
+
+function fail(message: string): never {
+  console.error(`${message}\n${USAGE}`);
+  process.exit(2);
+}
+
+function options() {
+  let parsed;
+  try {
+    parsed = parseArgs({
+      options: {
+        port: { type: 'string', default: '9070' },
+        host: { type: 'string', default: '127.0.0.1' },
+        data: { type: 'string' },
+        memory: { type: 'boolean', default: false },
+        reset: { type: 'boolean', default: false },
+        dist: { type: 'string' },
+        help: { type: 'boolean', short: 'h', default: false },
+      },
+      strict: true,
+    }).values;
+  } catch (err) {
+    fail((err as Error).message);
+  }
+  if (parsed.help) {
+    console.log(USAGE);
+    process.exit(0);
+  }
+  if (!/^[0-9]{1,5}$/.test(parsed.port) || Number(parsed.port) > 65535) fail(`Invalid --port: ${parsed.port}`);
+  if (parsed.memory && parsed.data) fail('Use either --data or --memory, not both.');
+  return {
+    port: Number(parsed.port),
+    host: parsed.host,
+    memory: parsed.memory,
+    reset: parsed.reset,
+    dataFile: parsed.data ? resolve(parsed.data) : DEFAULT_DATA_FILE,
+    distDir: parsed.dist ? resolve(parsed.dist) : DEFAULT_DIST_DIR,
+  };
+}
+
+async function main() {
+  const opts = options();
+  const server = await startServer({ ...opts, log: true });
+  const settings = settingsFromEnv();
+  console.log(`Data: ${opts.memory ? 'in memory' : opts.dataFile}${opts.reset ? ' (seeded anew)' : ''}`);
+  console.log(server.app.servesWeb ? `Web app: ${opts.distDir}` : `No web build in ${opts.distDir}: API only.`);
+  console.log(`Seeded login: ${settings.user} (password from SANDBOX_PASSWORD, default "operador")`);
+  // Kept as the last start-up line and in this form: scripts parse it for the port.
+  console.log(`Sandbox listening on ${server.url}`);
+
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    server.close().then(
+      () => process.exit(0),
+      (err) => {
+        console.error(err);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,31 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildServer, type ServerOptions } from '../src/app';
+
+/** A fresh in-memory sandbox without web build or log. Close it with app.close(). */
+export function sandbox(options: ServerOptions = {}): Promise<FastifyInstance> {
+  return buildServer({ memory: true, distDir: null, log: false, ...options });
+}
+
+export async function login(app: FastifyInstance, usuario = 'operador', senha = 'operador') {
+  const res = await app.inject({ method: 'POST', url: '/logar', payload: { usuario, senha } });
+  if (res.statusCode !== 200) throw new Error(`login failed: ${res.statusCode} ${res.body}`);
+  return res.json() as { iduser: number; token: string };
+}
+
+export interface Caller {
+  (method: InjectOptions['method'], url: string, payload?: unknown): Promise<{ status: number; body: any }>;
+}
+
+/** Requests with the login headers of a fresh login, as the app sends them. */
+export async function caller(app: FastifyInstance): Promise<Caller> {
+  const { iduser, token } = await login(app);
+  return async (method, url, payload) => {
+    const res = await app.inject({
+      method,
+      url,
+      headers: { authorization: `Bearer ${token}`, iduser: String(iduser) },
+      ...(payload === undefined ? {} : { payload: payload as object }),
+    });
+    return { status: res.statusCode, body: res.body ? res.json() : undefined };
+  };
+}

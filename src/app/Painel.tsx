@@ -1,0 +1,117 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import DashboardScreen from '../screens/dashboard/DashboardScreen';
+import LogoutScreen from '../screens/dashboard/LogoutScreen';
+import { palette, shell } from '../ui/palette';
+import type { PainelTabParamList } from './navigationTypes';
+import { ExpedMenu, MovRouter, PainelApto, PainelEnd, RemonteRouter } from './stacks';
+
+const Tab = createBottomTabNavigator<PainelTabParamList>();
+
+function featherIcon(name: ComponentProps<typeof Feather>['name']) {
+  function TabIcon({ color }: { color: string }) {
+    return <Feather name={name} size={22} color={color} />;
+  }
+  return TabIcon;
+}
+
+function CentreBadge({ focused }: { focused: boolean }) {
+  return (
+    <View style={styles.badgeRim}>
+      <LinearGradient
+        colors={focused ? [shell.sky, shell.cyan] : [shell.badgeDark, shell.card]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.badge}
+      >
+        <MaterialIcons name="grid-view" size={30} color={focused ? palette.white : shell.grey} />
+      </LinearGradient>
+    </View>
+  );
+}
+
+export default function Painel() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: shell.cyan,
+        tabBarInactiveTintColor: shell.grey,
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+      }}
+    >
+      <Tab.Screen
+        name="PainelApto"
+        component={PainelApto}
+        options={{ tabBarLabel: 'Apto', tabBarIcon: featherIcon('check-square') }}
+      />
+      <Tab.Screen
+        name="PainelEnd"
+        component={PainelEnd}
+        options={{ tabBarLabel: 'End.', tabBarIcon: featherIcon('map-pin') }}
+      />
+      <Tab.Screen
+        name="MovRouter"
+        component={MovRouter}
+        options={{ tabBarLabel: 'Mov.', tabBarIcon: featherIcon('repeat') }}
+      />
+      <Tab.Screen
+        name="Dashboard"
+        component={DashboardScreen}
+        options={{
+          tabBarLabel: '',
+          tabBarAccessibilityLabel: 'Início',
+          tabBarIcon: CentreBadge,
+        }}
+      />
+      <Tab.Screen
+        name="RemonteRouter"
+        component={RemonteRouter}
+        options={{ tabBarLabel: 'Remonte', tabBarIcon: featherIcon('layers') }}
+      />
+      <Tab.Screen
+        name="ExpedMenu"
+        component={ExpedMenu}
+        options={{ tabBarLabel: 'Exped.', tabBarIcon: featherIcon('truck') }}
+      />
+      <Tab.Screen
+        name="Logout"
+        component={LogoutScreen}
+        options={{ tabBarLabel: 'Sair', tabBarIcon: featherIcon('log-out') }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    height: 70,
+    backgroundColor: shell.card,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    borderTopWidth: 0,
+    paddingTop: 6,
+    paddingBottom: 8,
+  },
+  label: { fontSize: 10, fontWeight: '600' },
+  badgeRim: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 4,
+    borderColor: shell.background,
+    overflow: 'hidden',
+    // Raised above the bar: its bottom stands well above the label line.
+    marginBottom: 45,
+  },
+  badge: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,107 @@
+import { settings } from './settings';
+import { renderPath, type RequestPath } from './path';
+import { fncToken, fncUser } from './store';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** Which login headers a request carries. */
+export type LoginHeaders = 'both' | 'authorization' | 'none';
+
+export interface RequestSpec {
+  method: Method;
+  path: RequestPath;
+  login?: LoginHeaders;
+  /** The stored expedition code, for the requests that carry it as a header. */
+  codexped?: string | null;
+  json?: unknown;
+  form?: FormData;
+  timeoutMs?: number;
+}
+
+export type Result =
+  | { kind: 'ok'; status: number; body: unknown }
+  | { kind: 'refused'; status: number; error: string }
+  | { kind: 'no-response' };
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/** The one request function behind both clients. Never throws. */
+export async function request(baseUrl: string, spec: RequestSpec): Promise<Result> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), spec.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  try {
+    const url = baseUrl + renderPath(spec.path);
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    const login = spec.login ?? 'both';
+    if (login !== 'none') {
+      // Read afresh every time, so a logout takes effect on the next request.
+      const [user, authorization] = await Promise.all([fncUser(), fncToken()]);
+      if (authorization !== null) headers.Authorization = authorization;
+      if (login === 'both' && user !== null) headers.iduser = user;
+    }
+    if (spec.codexped != null) headers.codexped = spec.codexped;
+    let body: string | FormData | undefined;
+    if (spec.form) {
+      body = spec.form;
+    } else if (spec.json !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(spec.json);
+    }
+    const response = await fetch(url, {
+      method: spec.method,
+      headers,
+      body,
+      signal: controller.signal,
+    });
+    const parsed = parseJson(await response.text());
+    if (response.status >= 200 && response.status <= 299) {
+      return { kind: 'ok', status: response.status, body: parsed };
+    }
+    return { kind: 'refused', status: response.status, error: errorText(parsed) };
+  } catch {
+    return { kind: 'no-response' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function errorText(body: unknown): string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return '';
+  const error = (body as { error?: unknown }).error;
+  if (typeof error === 'string') return error;
+  if (typeof error === 'number' || typeof error === 'boolean') return String(error);
+  return '';
+}
+
+/** Operation screens: sends to the server base URL. */
+export function api(spec: RequestSpec): Promise<Result> {
+  return request(settings.serverBaseUrl, spec);
+}
+
+/** Login, user lookup and token validation: sends to the login base URL. */
+export function plain(spec: RequestSpec): Promise<Result> {
+  return request(settings.loginBaseUrl, spec);
+}
+
+/** The first element of a list body, or the body itself when it is an object. */
+export function firstRecord(body: unknown): Record<string, unknown> | null {
+  const value = Array.isArray(body) ? body[0] : body;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** The body's `mensagem` as text (empty when there is none). */
+export function mensagem(body: unknown): string {
+  const value = firstRecord(body)?.mensagem;
+  return value == null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+}

@@ -1,0 +1,36 @@
+import { keyValue } from '../platform/keyValue';
+import { ALL_KEYS, KEYS, type StoreKey } from './keys';
+
+export interface KeyValueBackend {
+  getItem(key: StoreKey): Promise<string | null>;
+  setItem(key: StoreKey, value: string): Promise<void>;
+  removeItem(key: StoreKey): Promise<void>;
+}
+
+let backend: KeyValueBackend = keyValue;
+
+/** Tests put an in-memory backend here. */
+export function setStoreBackend(next: KeyValueBackend): void {
+  backend = next;
+}
+
+export const store = {
+  getItem: (key: StoreKey) => backend.getItem(key),
+  setItem: (key: StoreKey, value: string) => backend.setItem(key, value),
+  removeItem: (key: StoreKey) => backend.removeItem(key),
+  /** The known keys that hold a value (the protected store cannot list its keys). */
+  async keys(): Promise<StoreKey[]> {
+    const values = await Promise.all(ALL_KEYS.map((k) => backend.getItem(k)));
+    return ALL_KEYS.filter((_, i) => values[i] !== null);
+  },
+};
+
+export function fncUser(): Promise<string | null> {
+  return store.getItem(KEYS.iduser);
+}
+
+/** The Authorization value, or null when no token is stored. */
+export async function fncToken(): Promise<string | null> {
+  const token = await store.getItem(KEYS.token);
+  return token === null ? null : `Bearer ${token}`;
+}

@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { validaLogin } from '../../core/auth';
+import { plain } from '../../core/http';
+import { p } from '../../core/path';
+import { settings } from '../../core/settings';
+import { fncUser } from '../../core/store';
+import type { AnyRoute } from '../../app/navigationTypes';
+
+export const OPCOES = [
+  { id: 1, text: 'Apontamento', glyph: 'tag', colors: ['#4facfe', '#00f2fe'], route: 'PainelApto' },
+  { id: 2, text: 'Endereçamento', glyph: 'map-pin', colors: ['#667eea', '#764ba2'], route: 'PainelEnd' },
+  { id: 3, text: 'Movimentações', glyph: 'refresh-cw', colors: ['#2af598', '#009efd'], route: 'MovRouter' },
+  { id: 4, text: 'Expedições', glyph: 'truck', colors: ['#f093fb', '#f5576c'], route: 'ExpedMenu' },
+  { id: 5, text: 'Remonte', glyph: 'layers', colors: ['#43e97b', '#38f9d7'], route: 'RemonteRouter' },
+  { id: 6, text: 'Sair', glyph: 'log-out', colors: ['#ff0844', '#ffb199'], route: 'Logout' },
+] as const satisfies readonly {
+  id: number;
+  text: string;
+  glyph: string;
+  colors: readonly [string, string];
+  route: AnyRoute;
+}[];
+
+async function nomeDoUsuario(): Promise<string | null> {
+  const iduser = await fncUser();
+  if (iduser === null) return null;
+  const review = settings.review;
+  if (review && iduser === review.userId) return 'User Teste';
+  const result = await plain({ method: 'GET', path: p`/usuarios/${iduser}` });
+  if (result.kind !== 'ok') return null;
+  const nome = (result.body as { nome?: unknown } | null)?.nome;
+  return typeof nome === 'string' || typeof nome === 'number' ? String(nome) : null;
+}
+
+export function useDashboard() {
+  const navigation = useNavigation();
+  const [nome, setNome] = useState('Usuário');
+
+  // Once per panel: the name lookup and the token validation, side by side.
+  useEffect(() => {
+    let active = true;
+    const dadosLogin = () =>
+      nomeDoUsuario().then(
+        (found) => {
+          if (active && found !== null) setNome(found);
+        },
+        () => undefined,
+      );
+    const auth = () =>
+      validaLogin().then(
+        (ok) => {
+          if (active && !ok) navigation.navigate('Logout' as never);
+        },
+        () => undefined,
+      );
+    dadosLogin();
+    auth();
+    return () => {
+      active = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selecionarMenu = (id: number) => {
+    const opcao = OPCOES.find((o) => o.id === id);
+    // The tab panel handles these routes by selecting the tab.
+    if (opcao) navigation.navigate(opcao.route as never);
+  };
+
+  return { nome, selecionarMenu };
+}

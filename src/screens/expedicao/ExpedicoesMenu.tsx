@@ -1,0 +1,16 @@
+import { useMenuSelection } from '../../app/useMenu';
+import { MenuScreen } from '../../ui/MenuScreen';
+
+const OPTIONS = [
+  { id: 1, opcao: 'Separação' },
+  { id: 2, opcao: 'Carregamento' },
+  { id: 3, opcao: 'Menu principal' },
+];
+
+// The picking and loading stacks are still to come.
+const TARGETS = { 1: null, 2: null };
+
+export default function ExpedicoesMenu() {
+  const selecionarItem = useMenuSelection(TARGETS);
+  return <MenuScreen title="Menu Expedições" options={OPTIONS} onSelect={selecionarItem} />;
+}

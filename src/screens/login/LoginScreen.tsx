@@ -1,0 +1,174 @@
+import Feather from '@expo/vector-icons/Feather';
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { exitApp } from '../../platform/exitApp';
+import { fonts } from '../../ui/fonts';
+import { palette, shell } from '../../ui/palette';
+import { useLogin } from './useLogin';
+
+export default function LoginScreen() {
+  const login = useLogin();
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <StatusBar style="light" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('../../../assets/partner-logo.png')}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.brand}>
+          Kovra WMS <Text style={styles.brandAccent}>Mobile</Text>
+        </Text>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Login</Text>
+
+          <View style={styles.inputRow}>
+            <Feather name="user" size={20} color={shell.grey} />
+            <TextInput
+              style={styles.input}
+              placeholder="Usuário"
+              accessibilityLabel="Usuário"
+              placeholderTextColor={shell.muted}
+              autoCapitalize="none"
+              keyboardType="default"
+              value={login.usuario}
+              onChangeText={login.setUsuario}
+            />
+          </View>
+
+          <View style={styles.inputRow}>
+            <Feather name="lock" size={20} color={shell.grey} />
+            <TextInput
+              style={styles.input}
+              placeholder="Senha"
+              accessibilityLabel="Senha"
+              placeholderTextColor={shell.muted}
+              autoCapitalize="none"
+              autoCorrect={false}
+              secureTextEntry={login.senhaOculta}
+              value={login.senha}
+              onChangeText={login.setSenha}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={login.senhaOculta ? 'Mostrar senha' : 'Ocultar senha'}
+              onPress={login.alternarSenha}
+              hitSlop={10}
+            >
+              {login.senhaOculta ? (
+                <Feather name="eye-off" size={20} color={shell.muted} />
+              ) : (
+                <Feather name="eye" size={20} color={shell.cyan} />
+              )}
+            </Pressable>
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Acessar Sistema"
+            accessibilityState={{ disabled: login.busy, busy: login.busy }}
+            disabled={login.busy}
+            onPress={login.Logar}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <LinearGradient
+              colors={[shell.sky, shell.cyan]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={styles.button}
+            >
+              {login.busy ? (
+                <ActivityIndicator color={palette.white} />
+              ) : (
+                <>
+                  <Text style={styles.buttonText}>Acessar Sistema</Text>
+                  <Feather name="arrow-right" size={20} color={palette.white} />
+                </>
+              )}
+            </LinearGradient>
+          </Pressable>
+
+          <Pressable accessibilityRole="button" onPress={exitApp} style={styles.exit}>
+            <Text style={styles.exitText}>Encerrar Aplicativo</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.footer}>
+          <Image
+            source={require('../../../assets/maker-logo.png')}
+            style={styles.makerLogo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: shell.background },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: { width: 120, height: 120, borderRadius: 60 },
+  brand: { marginTop: 14, fontFamily: fonts.titulo, fontSize: 24, color: palette.white },
+  brandAccent: { color: shell.cyan },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    marginTop: 28,
+    backgroundColor: shell.card,
+    borderRadius: 20,
+    padding: 22,
+  },
+  cardTitle: { fontFamily: fonts.titulo, fontSize: 20, color: palette.white, marginBottom: 18 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: shell.background,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    height: 52,
+    marginBottom: 14,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginLeft: 10,
+    color: palette.white,
+    fontFamily: fonts.texto,
+    fontSize: 15,
+  },
+  pressed: { opacity: 0.85 },
+  button: {
+    height: 52,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 6,
+  },
+  buttonText: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.white },
+  exit: { alignSelf: 'center', marginTop: 18, padding: 6 },
+  exitText: { fontFamily: fonts.subtitulo, fontSize: 14, color: shell.grey },
+  footer: { marginTop: 32, alignItems: 'center' },
+  makerLogo: { width: 140, height: 40, tintColor: palette.white, opacity: 0.6 },
+});

@@ -1,0 +1,17 @@
+import { useMenuSelection } from '../../app/useMenu';
+import { MenuScreen } from '../../ui/MenuScreen';
+
+const OPTIONS = [
+  { id: 1, opcao: 'Movimentar' },
+  { id: 2, opcao: 'Buscar por código' },
+  { id: 3, opcao: 'Buscar por lote' },
+  { id: 4, opcao: 'Menu principal' },
+];
+
+// The move screens are still to come.
+const TARGETS = { 1: null, 2: null, 3: null };
+
+export default function MovimentacoesMenu() {
+  const selecionarItem = useMenuSelection(TARGETS);
+  return <MenuScreen title="Menu Movimentações" options={OPTIONS} onSelect={selecionarItem} />;
+}
