@@ -24,7 +24,8 @@ export const MAX_TEXT_LENGTH = 200;
 export function requireText(value: unknown, label: string): string {
   if (typeof value !== 'string' || value === '') throw badRequest(`Informe ${label}.`);
   if (value.length > MAX_TEXT_LENGTH) {
-    throw badRequest(`Texto longo demais em ${label}: no máximo ${MAX_TEXT_LENGTH} caracteres.`);
+    const subject = label.charAt(0).toUpperCase() + label.slice(1);
+    throw badRequest(`${subject} passa do limite de ${MAX_TEXT_LENGTH} caracteres.`);
   }
   return value;
 }
