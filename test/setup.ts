@@ -17,3 +17,8 @@ jest.mock('react-native-safe-area-context', () =>
 beforeEach(() => {
   setStoreBackend(createMemoryStore());
 });
+
+// Screens answer real loopback requests; the first render of a suite is slow on a busy machine.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+configure({ asyncUtilTimeout: 3000 });

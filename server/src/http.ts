@@ -70,8 +70,9 @@ export function installErrorHandling(app: FastifyInstance, log: LogLine): void {
   });
 }
 
-/** Errors raised by the router before any route runs (undecodable URLs). */
+/** Errors raised by the router before any route runs (undecodable URLs); no hook runs for them. */
 export function frameworkError(err: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('Access-Control-Allow-Origin', '*');
   reply.code(err.statusCode ?? 400).send({ error: FRAMEWORK_MESSAGES[err.code] ?? 'Requisição inválida.' });
 }
 

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { caller, sandbox, type Caller } from './helpers';
+import { caller, login, sandbox, type Caller } from './helpers';
+
+// The describes share one sandbox and run in order: the lookups see the tallies
+// that the rules recorded.
 
 let app: FastifyInstance;
 let call: Caller;
@@ -194,7 +197,7 @@ describe('DELETE /apontamentos/excluir', () => {
       status: 404,
       body: { error: 'Código B-000000-B não encontrado.' },
     });
-    const { token } = await (await import('./helpers')).login(app);
+    const { token } = await login(app);
     const res = await app.inject({
       method: 'DELETE',
       url: '/apontamentos/excluir/S-000202-S',

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { verifyPassword } from '../src/secrets';
+import { caller, sandbox } from './helpers';
+
+/** Every row of every table, the password hash replaced by whether it checks out. */
+async function dump(app: FastifyInstance) {
+  const tables = app.db
+    .prepare("SELECT name, sql FROM sqlite_master WHERE type IN ('table', 'index') ORDER BY name")
+    .all() as Array<{ name: string; sql: string | null }>;
+  const rows: Record<string, unknown[]> = {};
+  for (const { name } of tables.filter((t) => t.sql?.startsWith('CREATE TABLE'))) {
+    const all = app.db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all() as Array<Record<string, unknown>>;
+    rows[name] = await Promise.all(
+      all.map(async (row) =>
+        'senha_hash' in row ? { ...row, senha_hash: await verifyPassword('operador', String(row.senha_hash)) } : row,
+      ),
+    );
+  }
+  return { schema: tables, rows, version: app.db.pragma('user_version', { simple: true }) };
+}
+
+describe('seed', () => {
+  test('is the same on every start', async () => {
+    const [a, b] = await Promise.all([sandbox(), sandbox()]);
+    try {
+      const [first, second] = await Promise.all([dump(a), dump(b)]);
+      assert.deepEqual(first, second);
+      assert.equal((first.rows.users[0] as { senha_hash: boolean }).senha_hash, true);
+      assert.ok(first.rows.units.length > 0 && first.rows.tallies.length > 0);
+    } finally {
+      await Promise.all([a.close(), b.close()]);
+    }
+  });
+
+  test('holds the three kinds of label, a lot with a slash, tallied and untallied units', async () => {
+    const app = await sandbox();
+    try {
+      const codes = (app.db.prepare('SELECT codigo FROM units').all() as Array<{ codigo: string }>).map((u) => u.codigo);
+      for (const [prefix, suffix] of [['B-', '-B'], ['S-', '-S'], ['G-', '-G']]) {
+        assert.ok(codes.some((c) => c.startsWith(prefix) && c.endsWith(suffix) && c.length > 5), prefix);
+      }
+      const lots = (app.db.prepare('SELECT lote FROM lots').all() as Array<{ lote: string }>).map((l) => l.lote);
+      assert.ok(lots.includes('12/34') && lots.includes('LT-2026-001'));
+      const tallied = app.db.prepare('SELECT COUNT(*) AS n FROM tallies').get() as { n: number };
+      assert.ok(tallied.n > 0 && tallied.n < codes.length);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('data file', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'sandbox-data-'));
+  const file = join(dir, 'nested', 'sandbox.db');
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  const tallied = async (options: { reset?: boolean }) => {
+    const app = await sandbox({ memory: false, dataFile: file, ...options });
+    try {
+      const call = await caller(app);
+      return (await call('GET', '/apontamentos/codigo/B-000103-B')).status;
+    } finally {
+      await app.close();
+    }
+  };
+
+  test('is created and seeded on first start, keeps writes across starts, and --reset seeds anew', async () => {
+    const first = await sandbox({ memory: false, dataFile: file });
+    const call = await caller(first);
+    assert.equal((await call('POST', '/apontamentos/apontar', { codigo: 'B-000103-B', qtde: '3' })).status, 200);
+    await first.close();
+
+    assert.equal(await tallied({}), 200);
+    assert.equal(await tallied({ reset: true }), 404);
+  });
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { KEYS } from '../core/keys';
+import { createMemoryStore } from '../core/memoryStore';
+import { settings } from '../core/settings';
+import { setStoreBackend } from '../core/store';
+import { startPeer, type Peer } from '../../test/peer';
+import RootNavigator from './RootNavigator';
+
+let peer: Peer;
+beforeAll(async () => {
+  peer = await startPeer();
+});
+afterAll(() => peer.close());
+
+let store: ReturnType<typeof createMemoryStore>;
+beforeEach(() => {
+  peer.received.length = 0;
+  settings.serverBaseUrl = peer.url;
+  settings.loginBaseUrl = peer.url;
+  settings.review = null;
+  store = createMemoryStore({
+    [KEYS.iduser]: '7',
+    [KEYS.token]: 'tok',
+    [KEYS.codexped]: 'EXR10-R',
+    [KEYS.modSeparacao]: '1',
+  });
+  setStoreBackend(store);
+  peer.on('GET', '/usuarios/valida/token', { body: {} });
+  peer.on('GET', '/usuarios/7', { body: { nome: 'Maria Operadora' } });
+});
+afterEach(() => jest.useRealTimers());
+
+const tab = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
+
+describe('dashboard', () => {
+  it('greets by name, shows the version, and checks the login once per panel', async () => {
+    render(<RootNavigator />);
+    expect(await screen.findByText('Maria Operadora')).toBeTruthy();
+    expect(screen.getByText('Versão: 2.2.102')).toBeTruthy();
+    const validation = peer.requests('GET', '/usuarios/valida/token');
+    expect(validation).toHaveLength(1);
+    expect(validation[0].headers).toMatchObject({ iduser: '7', authorization: 'Bearer tok' });
+
+    fireEvent.press(screen.getByLabelText('Apontamento'));
+    expect(await screen.findByText('Menu Apontamento')).toBeTruthy();
+    fireEvent.press(screen.getByText('Menu principal'));
+    expect(await screen.findByText('Opções do Sistema')).toBeTruthy();
+    expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(1);
+    expect(peer.requests('GET', '/usuarios/7')).toHaveLength(1);
+  });
+
+  it('keeps "Usuário" when the name lookup fails', async () => {
+    peer.on('GET', '/usuarios/7', { status: 500, raw: 'oops' });
+    render(<RootNavigator />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 150));
+    });
+    expect(screen.getByText('Usuário')).toBeTruthy();
+    expect(screen.queryByText('Realizando logout, aguarde...')).toBeNull();
+  });
+
+  it('shows "User Teste" for the review account without a lookup', async () => {
+    settings.review = { userName: 'r', passwordSha256: 'x', userId: '7', token: 't' };
+    render(<RootNavigator />);
+    expect(await screen.findByText('User Teste')).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(peer.requests('GET', '/usuarios/7')).toHaveLength(0);
+    expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(1);
+  });
+
+  it.each([
+    ['each subsystem card', 'Movimentações', 'Menu Movimentações'],
+    ['', 'Endereçamento', 'Menu Endereçamentos'],
+    ['', 'Expedições', 'Menu Expedições'],
+    ['', 'Remonte', 'Menu Remonte'],
+  ])('%s opens its tab: %s', async (_, card, title) => {
+    render(<RootNavigator />);
+    fireEvent.press(await screen.findByLabelText(card));
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+});
+
+describe('logout', () => {
+  it('a refused token logs out 950 ms later, leaving the expedition keys', async () => {
+    peer.on('GET', '/usuarios/valida/token', { status: 401, body: { error: 'Token inválido' } });
+    render(<RootNavigator />);
+    expect(await screen.findByText('Realizando logout, aguarde...')).toBeTruthy();
+    const shownAt = Date.now();
+    expect(await screen.findByText('Acessar Sistema', {}, { timeout: 3000 })).toBeTruthy();
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(800);
+    expect([...store.data.keys()].sort()).toEqual([KEYS.codexped, KEYS.modSeparacao].sort());
+    expect(screen.queryByText('Opções do Sistema')).toBeNull();
+  });
+
+  it.each([['the card'], ['the tab']])('"Sair" by %s logs out', async (by) => {
+    render(<RootNavigator />);
+    await screen.findByText('Maria Operadora');
+    if (by === 'the card') fireEvent.press(screen.getByLabelText('Sair'));
+    else tab('Sair');
+    expect(await screen.findByText('Realizando logout, aguarde...')).toBeTruthy();
+    expect(await screen.findByText('Acessar Sistema', {}, { timeout: 3000 })).toBeTruthy();
+    expect(store.data.has(KEYS.token)).toBe(false);
+    expect(store.data.has(KEYS.iduser)).toBe(false);
+  });
+
+  it('a new login after logout starts a fresh panel at the dashboard', async () => {
+    peer.on('POST', '/logar', { body: { iduser: 7, token: 'tok2' } });
+    render(<RootNavigator />);
+    await screen.findByText('Maria Operadora');
+    tab('Apto');
+    await screen.findByText('Menu Apontamento');
+    tab('Sair');
+    await screen.findByText('Acessar Sistema', {}, { timeout: 3000 });
+    fireEvent.changeText(screen.getByLabelText('Usuário'), 'maria');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'x');
+    fireEvent.press(screen.getByText('Acessar Sistema'));
+    expect(await screen.findByText('Opções do Sistema')).toBeTruthy();
+    expect(screen.queryByText('Menu Apontamento')).toBeNull();
+    await waitFor(() => expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(2));
+    expect(peer.requests('GET', '/usuarios/valida/token')[1].headers.authorization).toBe('Bearer tok2');
+  });
+});
+
+describe('menus', () => {
+  it('the tally menu sends an empty store to the login screen', async () => {
+    render(<RootNavigator />);
+    await screen.findByText('Maria Operadora');
+    store.data.clear();
+    tab('Apto');
+    expect(await screen.findByText('Acessar Sistema')).toBeTruthy();
+    expect(screen.queryByText('Opções do Sistema')).toBeNull();
+  });
+});
