@@ -48,6 +48,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     settings: { ...settingsFromEnv(), ...options.settings },
   });
 
+  try {
+    return await assemble(db, now, log, options);
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+}
+
+async function assemble(db: Database, now: Clock, log: LogLine, options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: MAX_BODY_BYTES,
@@ -74,8 +83,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   installErrorHandling(app, log);
 
-  // A DELETE or GET that names application/json but sends no body is fine;
-  // an empty POST is then refused by its route for the missing fields.
+  // A DELETE that names application/json but sends no body is fine; an empty
+  // POST is then refused by its route for the missing fields.
   const parseJson = app.getDefaultJsonParser('error', 'ignore');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {

@@ -1,9 +1,13 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/app';
+import { DEFAULT_SETTINGS } from '../src/settings';
 
-/** A fresh in-memory sandbox without web build or log. Close it with app.close(). */
+/**
+ * A fresh in-memory sandbox without web build or log, seeded with the default
+ * login whatever the environment says. Close it with app.close().
+ */
 export function sandbox(options: ServerOptions = {}): Promise<FastifyInstance> {
-  return buildServer({ memory: true, distDir: null, log: false, ...options });
+  return buildServer({ memory: true, distDir: null, log: false, ...options, settings: { ...DEFAULT_SETTINGS, ...options.settings } });
 }
 
 export async function login(app: FastifyInstance, usuario = 'operador', senha = 'operador') {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { startServer, type RunningServer } from '../src/app';
+import { DEFAULT_SETTINGS } from '../src/settings';
 import { login, sandbox } from './helpers';
 
 describe('CORS', () => {
@@ -88,7 +89,7 @@ describe('over real HTTP, with the web build', () => {
     // A file that mirrors an API path must not shadow the route.
     mkdirSync(join(dist, 'usuarios', 'valida'), { recursive: true });
     writeFileSync(join(dist, 'usuarios', 'valida', 'token'), 'shadow');
-    server = await startServer({ port: 0, memory: true, distDir: dist, log: false });
+    server = await startServer({ port: 0, memory: true, distDir: dist, log: false, settings: DEFAULT_SETTINGS });
   });
   after(async () => {
     await server.close();

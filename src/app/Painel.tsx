@@ -46,6 +46,7 @@ export default function Painel() {
         tabBarInactiveTintColor: shell.grey,
         tabBarLabelStyle: styles.label,
         tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
       }}
     >
       <Tab.Screen
@@ -102,7 +103,8 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 8,
   },
-  label: { fontSize: 10, fontWeight: '600' },
+  item: { paddingHorizontal: 0 },
+  label: { fontSize: 10, fontWeight: '600', marginHorizontal: 0 },
   badgeRim: {
     width: 60,
     height: 60,

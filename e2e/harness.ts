@@ -1,0 +1,61 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { TestContext } from 'node:test';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:9070';
+export const USER = process.env.SANDBOX_USER || 'operador';
+export const PASSWORD = process.env.SANDBOX_PASSWORD || 'operador';
+const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
+
+/**
+ * Opens the app in a fresh browser for one journey. On failure the journey's screenshot
+ * and console are kept in e2e-artifacts/.
+ */
+export async function openApp(t: TestContext): Promise<{ browser: Browser; page: Page }> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  page.setDefaultTimeout(15_000);
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
+  page.on('pageerror', (e) => consoleLines.push(`[pageerror] ${e.message}`));
+  t.after(async () => {
+    if (!t.passed) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const name = t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
+      writeFileSync(join(ARTIFACTS, `${name}.console.txt`), consoleLines.join('\n'));
+      console.log(`Journey "${t.name}" failed: screenshot and console in ${ARTIFACTS}`);
+    }
+    await browser.close();
+  });
+  await page.goto(BASE_URL);
+  return { browser, page };
+}
+
+/** Types the login and waits for the dashboard. */
+export async function logIn(page: Page, user = USER, password = PASSWORD): Promise<void> {
+  await page.getByLabel('Usuário', { exact: true }).fill(user);
+  await page.getByLabel('Senha', { exact: true }).fill(password);
+  await page.getByText('Acessar Sistema').click();
+}
+
+/** Selects a tab of the panel by its label. */
+export async function selectTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label }).or(page.getByRole('link', { name: label })).first().click();
+}
+
+/** Presses the button of the web alert dialog. */
+export async function closeDialog(page: Page, button = 'OK'): Promise<void> {
+  await page.getByRole('alert').getByText(button, { exact: true }).click();
+}

@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { closeDialog, logIn, openApp, selectTab } from './harness';
+
+test('login, dashboard, a menu and logout', async (t) => {
+  const { page } = await openApp(t);
+  await page.getByText('Acessar Sistema').waitFor();
+
+  await logIn(page, undefined, 'wrong-password');
+  const dialog = page.getByRole('alert');
+  await dialog.getByText('Erro no Login').waitFor();
+  assert.match(await dialog.innerText(), /Usuário ou senha inválidos/);
+  await closeDialog(page);
+
+  await logIn(page);
+  await page.getByText('Operador Sandbox').waitFor();
+  await page.getByText('Versão: 2.2.102').waitFor();
+  await page.screenshot({ path: 'e2e-artifacts/dashboard.png' }).catch(() => undefined);
+
+  await selectTab(page, 'Apto');
+  await page.getByText('Menu Apontamento').waitFor();
+  await page.getByText('Menu principal').click();
+  await page.getByText('Opções do Sistema').waitFor();
+
+  await selectTab(page, 'Sair');
+  await page.getByText('Realizando logout, aguarde...').waitFor();
+  await page.getByText('Acessar Sistema').waitFor();
+  const stored = await page.evaluate(() => Object.keys(window.localStorage));
+  assert.ok(!stored.includes('@wmsvarel:token'));
+
+  // A stored login skips the form after a restart.
+  await logIn(page);
+  await page.getByText('Operador Sandbox').waitFor();
+  await page.reload();
+  await page.getByText('Opções do Sistema').waitFor();
+  await page.getByText('Operador Sandbox').waitFor();
+});

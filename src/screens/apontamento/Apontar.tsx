@@ -1,0 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { AptoStackParamList } from '../../app/navigationTypes';
+import { DadosCodigoCP } from '../../ui/DadosCodigoCP';
+import {
+  BackButton,
+  Button,
+  ButtonRow,
+  FieldRow,
+  LabeledBlock,
+  SearchButton,
+  TextField,
+} from '../../ui/form';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useApontar } from './useApontar';
+
+export default function Apontar() {
+  const navigation = useNavigation<NativeStackNavigationProp<AptoStackParamList>>();
+  const s = useApontar();
+  return (
+    <ScreenFrame title="Apontamento" snackbar={s.snackbar} busy={s.busy}>
+      <LabeledBlock label="Código">
+        <FieldRow>
+          <TextField label="Código" value={s.codigo} onChangeText={s.onChangeCodigo} kind="short" code />
+          <SearchButton onPress={s.buscarCodigo} />
+        </FieldRow>
+      </LabeledBlock>
+      <LabeledBlock label="Quantidade">
+        <TextField
+          label="Quantidade"
+          value={s.qtde}
+          onChangeText={s.onChangeQtde}
+          keyboard="numeric"
+          editable={s.qtdeEditavel}
+        />
+      </LabeledBlock>
+      <ButtonRow>
+        <Button title="Apontar" kind="salvar" onPress={s.handleSubmit} disabled={s.apontarDisabled} />
+        <Button title="Cancelar" kind="cancelar" onPress={s.limparDados} />
+      </ButtonRow>
+      {s.showDados && s.dados.length > 0 && <DadosCodigoCP record={s.dados[0]} />}
+      <BackButton onPress={() => navigation.popTo('ApontamentoMenu')} />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { AptoStackParamList } from '../../app/navigationTypes';
+import { CodigoAptoCP } from '../../ui/CodigoAptoCP';
+import { BackButton, ClearButton, FieldRow, LabeledBlock, SearchButton, TextField } from '../../ui/form';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { usePesquisarAptoCodigo } from './usePesquisarAptoCodigo';
+
+export default function PesquisarAptoCodigo() {
+  const navigation = useNavigation<NativeStackNavigationProp<AptoStackParamList>>();
+  const s = usePesquisarAptoCodigo();
+  return (
+    <ScreenFrame title="Pesquisar apontamento - Por código" snackbar={s.snackbar}>
+      <LabeledBlock label="Código">
+        <FieldRow>
+          <TextField label="Código" value={s.codigo} onChangeText={s.onChangeCodigo} kind="short" code />
+          <SearchButton onPress={s.buscarApto} glyph="fontawesome" />
+        </FieldRow>
+      </LabeledBlock>
+      {s.showApto && <CodigoAptoCP record={s.dadosApto} />}
+      <ClearButton onPress={s.limparDados} />
+      <BackButton onPress={() => navigation.popTo('ApontamentoMenu')} />
+    </ScreenFrame>
+  );
+}

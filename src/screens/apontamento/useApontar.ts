@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { api, mensagem, type Result } from '../../core/http';
+import { p } from '../../core/path';
+import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
+import { useSnackbar } from '../../core/useSnackbar';
+import { showAlert } from '../../ui/alert';
+
+export const CLEAR_AFTER_REFUSAL_MS = 500;
+
+function asList(body: unknown): unknown[] {
+  if (Array.isArray(body)) return body;
+  return body == null ? [] : [body];
+}
+
+export function useApontar() {
+  const [codigo, setCodigo] = useState('');
+  const [qtde, setQtde] = useState('');
+  const [dados, setDados] = useState<unknown[]>([]);
+  const [showDados, setShowDados] = useState(false);
+  const [qtdeEditavel, setQtdeEditavel] = useState(false);
+  const [apontando, setApontando] = useState(false);
+  const [apontarDisabled, setApontarDisabled] = useState(false);
+  const snackbar = useSnackbar();
+  const lookup = useLookup();
+  const write = useWrite();
+
+  // The delayed clearing after a refused tally must not outlive the screen.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const { cancel } = lookup;
+  const { hide } = snackbar;
+
+  const onChangeCodigo = useCallback(
+    (text: string) => {
+      cancel();
+      setCodigo(text);
+    },
+    [cancel],
+  );
+
+  const limparDados = useCallback(() => {
+    cancel();
+    setShowDados(false);
+    setDados([]);
+    hide();
+    setCodigo('');
+    setQtde('');
+  }, [cancel, hide]);
+
+  const buscarCodigo = async () => {
+    if (codigo === '') {
+      showAlert('Erro', 'Favor entrar com o código!');
+      return;
+    }
+    const result = await lookup.run(() => api({ method: 'GET', path: p`/produto/codigo/${codigo}` }));
+    if (result === DROPPED) return;
+    if (result.kind === 'ok') {
+      setDados(asList(result.body));
+      setQtdeEditavel(true);
+      snackbar.hide();
+      setShowDados(true);
+    } else {
+      snackbar.showFailure(result);
+      setQtdeEditavel(false);
+      setShowDados(false);
+      // Another unit's data must not stay beside the new code.
+      setDados([]);
+    }
+  };
+
+  const recusado = (result: Result) => {
+    snackbar.showFailure(result);
+    setQtdeEditavel(false);
+    setShowDados(false);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      cancel();
+      setCodigo('');
+      setQtde('');
+      setShowDados(false);
+      setDados([]);
+    }, CLEAR_AFTER_REFUSAL_MS);
+    timers.current.add(timer);
+  };
+
+  const handleSubmit = async () => {
+    const result = await write.run(() => {
+      setApontando(true);
+      setApontarDisabled(true);
+      return api({ method: 'POST', path: p`/apontamentos/apontar`, json: { codigo, qtde } });
+    });
+    if (result === DROPPED) return;
+    setApontando(false);
+    setApontarDisabled(false);
+    if (result.kind === 'ok') {
+      showAlert('Apontamento realizado!', mensagem(result.body));
+      limparDados();
+    } else {
+      recusado(result);
+    }
+  };
+
+  return {
+    codigo,
+    qtde,
+    dados,
+    showDados,
+    qtdeEditavel,
+    busy: apontando || lookup.busy,
+    apontarDisabled,
+    snackbar,
+    onChangeCodigo,
+    onChangeQtde: setQtde,
+    buscarCodigo,
+    handleSubmit,
+    limparDados,
+  };
+}

@@ -1,0 +1,85 @@
+import { useCallback, useState } from 'react';
+
+import { api } from '../../core/http';
+import { p } from '../../core/path';
+import { DROPPED, useLookup, type Dropped } from '../../core/useRequests';
+import { useSnackbar } from '../../core/useSnackbar';
+import { asRecord } from '../../ui/recordText';
+
+export type Total = number | string;
+
+function total(body: unknown, field: string): Total {
+  const value = asRecord(body)?.[field];
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
+}
+
+export function usePesquisarAptoLote() {
+  const [lote, setLote] = useState('');
+  const [dadosLote, setDadosLote] = useState<unknown[]>([]);
+  const [showLote, setShowLote] = useState(false);
+  const [totalCodigos, setTotalCodigos] = useState<Total>(0);
+  const [totalApto, setTotalApto] = useState<Total>(0);
+  const snackbar = useSnackbar();
+  // The search and its check are one lookup: a newer search or a cleared field drops both.
+  const lookup = useLookup();
+  const { cancel } = lookup;
+
+  const onChangeLote = useCallback(
+    (text: string) => {
+      cancel();
+      setLote(text);
+    },
+    [cancel],
+  );
+
+  /** Its failure is not shown: the counts simply stay 0. */
+  const conferenciaLote = async (alvo: string): Promise<void | Dropped> => {
+    setTotalCodigos(0);
+    setTotalApto(0);
+    const result = await lookup.run(() =>
+      api({ method: 'GET', path: p`/wms/apontamentos/conferencia/lote/${alvo}` }),
+    );
+    if (result === DROPPED) return DROPPED;
+    if (result.kind === 'ok') {
+      setTotalApto(total(result.body, 'totalApto'));
+      setTotalCodigos(total(result.body, 'totalCodigos'));
+    }
+  };
+
+  const buscarLote = async () => {
+    const alvo = lote;
+    const result = await lookup.run(() => api({ method: 'GET', path: p`/apontamentos/lote/${alvo}` }));
+    if (result === DROPPED) return;
+    if (result.kind !== 'ok') {
+      snackbar.showFailure(result);
+      setShowLote(false);
+      // The previous lot's tallies must not come back with the next search.
+      setDadosLote([]);
+      return;
+    }
+    if ((await conferenciaLote(alvo)) === DROPPED) return;
+    // List and counts show together, only once both answers are in.
+    setDadosLote(Array.isArray(result.body) ? result.body : []);
+    setShowLote(true);
+  };
+
+  const limparDados = () => {
+    cancel();
+    setShowLote(false);
+    setLote('');
+    setDadosLote([]);
+  };
+
+  return {
+    lote,
+    dadosLote,
+    showLote,
+    totalCodigos,
+    totalApto,
+    snackbar,
+    onChangeLote,
+    buscarLote,
+    conferenciaLote,
+    limparDados,
+  };
+}
