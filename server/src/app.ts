@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createSessions, type Clock } from './auth';
 import { openDatabase, type Database } from './db';
-import { frameworkError, installErrorHandling, MAX_BODY_BYTES, pathOf, type LogLine } from './http';
+import { allowLoopbackOrigin, frameworkError, installErrorHandling, MAX_BODY_BYTES, pathOf, type LogLine } from './http';
 import { apontamentoRoutes } from './routes/apontamentos';
 import { loginRoutes, userRoutes } from './routes/usuarios';
 import { settingsFromEnv, type SandboxSettings } from './settings';
@@ -72,10 +72,10 @@ async function assemble(db: Database, now: Clock, log: LogLine, options: ServerO
     log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
   });
 
-  // The app's web development server runs on another origin. The API is
-  // authorised by a bearer token, not by cookies, so any origin may call it.
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+  // The app's web development server runs on another loopback origin. Pages of
+  // any other site get no CORS grant, so they cannot drive the seeded login.
+  app.addHook('onRequest', async (request, reply) => {
+    allowLoopbackOrigin(request, reply);
   });
   app.options('*', async (_request, reply) => {
     reply.headers(CORS_HEADERS).code(204).send();

@@ -70,9 +70,20 @@ export function installErrorHandling(app: FastifyInstance, log: LogLine): void {
   });
 }
 
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
+
+/** Grants CORS to pages served from this machine only (the development server). */
+export function allowLoopbackOrigin(request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('Vary', 'Origin');
+  const origin = request.headers.origin;
+  if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
+    reply.header('Access-Control-Allow-Origin', origin);
+  }
+}
+
 /** Errors raised by the router before any route runs (undecodable URLs); no hook runs for them. */
-export function frameworkError(err: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
-  reply.header('Access-Control-Allow-Origin', '*');
+export function frameworkError(err: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  allowLoopbackOrigin(request, reply);
   reply.code(err.statusCode ?? 400).send({ error: FRAMEWORK_MESSAGES[err.code] ?? 'Requisição inválida.' });
 }
 

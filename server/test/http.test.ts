@@ -26,7 +26,7 @@ describe('CORS', () => {
       },
     });
     assert.equal(res.statusCode, 204);
-    assert.equal(res.headers['access-control-allow-origin'], '*');
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
     const allowed = (name: string) => String(res.headers[name]).split(/, */).map((s) => s.toLowerCase());
     for (const m of ['get', 'post', 'put', 'patch', 'delete']) assert.ok(allowed('access-control-allow-methods').includes(m), m);
     for (const h of ['authorization', 'iduser', 'codexped', 'content-type']) assert.ok(allowed('access-control-allow-headers').includes(h), h);
@@ -36,7 +36,14 @@ describe('CORS', () => {
     for (const [url, status] of [['/usuarios/valida/token', 401], ['/nada', 404]] as const) {
       const res = await app.inject({ url, headers: { origin: 'http://localhost:8081' } });
       assert.equal(res.statusCode, status);
-      assert.equal(res.headers['access-control-allow-origin'], '*');
+      assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+    }
+  });
+
+  test('pages of other sites get no grant', async () => {
+    for (const origin of ['https://example.com', 'http://localhost.example.com', 'http://127.0.0.1.example.com:80']) {
+      const res = await app.inject({ method: 'OPTIONS', url: '/logar', headers: { origin } });
+      assert.equal(res.headers['access-control-allow-origin'], undefined, origin);
     }
   });
 });
