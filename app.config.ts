@@ -23,7 +23,10 @@ const config: ExpoConfig = {
     'expo-secure-store',
     // The warehouse server is reached over plain HTTP on the local network.
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
-    ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#121420', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', backgroundColor: '#121420', imageWidth: 200 },
+    ],
   ],
   extra: {
     serverBaseUrl,

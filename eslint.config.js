@@ -6,12 +6,12 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e-artifacts/*', '.data/*'],
+    ignores: ['dist/*', '.e2e-dist/*', '.expo/*', 'node_modules/*', 'e2e-artifacts/*', '.data/*'],
   },
   {
     // Screens are built from the shared widgets, not from the raw primitives they wrap.
     files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['src/screens/login/**', 'src/screens/dashboard/**'],
+    ignores: ['src/screens/login/**', 'src/screens/dashboard/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -20,7 +20,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['TextInput', 'ActivityIndicator', 'Alert', 'FlatList'],
-              message: 'Use the widgets of src/ui (TextField, BusyIndicator, showAlert, FlashList).',
+              message:
+                'Use the widgets of src/ui (TextField, BusyIndicator, showAlert, FlashList).',
             },
           ],
         },

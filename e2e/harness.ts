@@ -52,10 +52,30 @@ export async function logIn(page: Page, user = USER, password = PASSWORD): Promi
 
 /** Selects a tab of the panel by its label. */
 export async function selectTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: label }).or(page.getByRole('link', { name: label })).first().click();
+  await page
+    .getByRole('tab', { name: label })
+    .or(page.getByRole('link', { name: label }))
+    .first()
+    .click();
 }
 
 /** Presses the button of the web alert dialog. */
 export async function closeDialog(page: Page, button = 'OK'): Promise<void> {
   await page.getByRole('alert').getByText(button, { exact: true }).click();
+}
+
+/** The visible element with this exact text (screens below the top one stay in the page). */
+export function shown(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+/** The visible field with this label. */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+}
+
+/** Keeps a screenshot of the current screen for a look by a person. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeDialog, logIn, openApp, selectTab } from './harness';
+import { closeDialog, logIn, openApp, selectTab, snapshot } from './harness';
 
 test('login, dashboard, a menu and logout', async (t) => {
   const { page } = await openApp(t);
@@ -16,7 +16,7 @@ test('login, dashboard, a menu and logout', async (t) => {
   await logIn(page);
   await page.getByText('Operador Sandbox').waitFor();
   await page.getByText('Versão: 2.2.102').waitFor();
-  await page.screenshot({ path: 'e2e-artifacts/dashboard.png' }).catch(() => undefined);
+  await snapshot(page, 'dashboard');
 
   await selectTab(page, 'Apto');
   await page.getByText('Menu Apontamento').waitFor();

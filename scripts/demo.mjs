@@ -13,7 +13,12 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 function portArg() {
   const args = process.argv.slice(2);
   const at = args.findIndex((a) => a === '--port' || a.startsWith('--port='));
-  const value = at === -1 ? process.env.PORT || '9070' : args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
+  const value =
+    at === -1
+      ? process.env.PORT || '9070'
+      : args[at].includes('=')
+        ? args[at].split('=')[1]
+        : args[at + 1];
   if (!/^[0-9]{1,5}$/.test(value ?? '') || Number(value) < 1 || Number(value) > 65535) {
     console.error(`Invalid port: ${value}. Usage: npm run demo -- [--port 9070]`);
     process.exit(2);
@@ -57,7 +62,11 @@ try {
 
   console.log(`Building the web app for ${address}...`);
   // Both clients of the app talk to the sandbox, whatever the shell holds.
-  await run(npm, ['run', 'build:web'], { ...process.env, WMS_SERVER_BASE_URL: address, WMS_LOGIN_BASE_URL: address });
+  await run(npm, ['run', 'build:web'], {
+    ...process.env,
+    WMS_SERVER_BASE_URL: address,
+    WMS_LOGIN_BASE_URL: address,
+  });
 
   console.log('Starting the sandbox...');
   child = spawn(npx, ['tsx', 'server/src/main.ts', '--port', String(port)], {

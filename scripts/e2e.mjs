@@ -22,7 +22,7 @@ function findChromium() {
 
 let chromium = findChromium();
 if (!chromium && process.getuid?.() === 0) {
-  console.log('Chromium is missing: installing Debian\'s package.');
+  console.log("Chromium is missing: installing Debian's package.");
   spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
   spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
     stdio: 'inherit',
@@ -50,24 +50,38 @@ const baseUrl = `http://127.0.0.1:${port}`;
 const distDir = join(root, '.e2e-dist');
 
 const env = { ...process.env, WMS_SERVER_BASE_URL: baseUrl, CI: '1' };
-for (const name of ['WMS_LOGIN_BASE_URL', 'WMS_REVIEW_USER_NAME', 'WMS_REVIEW_PASSWORD_SHA256', 'WMS_REVIEW_USER_ID', 'WMS_REVIEW_TOKEN']) {
+for (const name of [
+  'WMS_LOGIN_BASE_URL',
+  'WMS_REVIEW_USER_NAME',
+  'WMS_REVIEW_PASSWORD_SHA256',
+  'WMS_REVIEW_USER_ID',
+  'WMS_REVIEW_TOKEN',
+]) {
   delete env[name];
 }
 console.log(`Building the web app against ${baseUrl}`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env,
-});
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  },
+);
 if (build.status !== 0) {
   console.error('The web build failed.');
   process.exit(1);
 }
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts', '--memory', '--port', String(port), '--dist', distDir], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, SANDBOX_QUIET: '1' },
-  detached: true,
-});
+const server = spawn(
+  'npx',
+  ['tsx', 'server/src/main.ts', '--memory', '--port', String(port), '--dist', distDir],
+  {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, SANDBOX_QUIET: '1' },
+    detached: true,
+  },
+);
 const stopServer = () => {
   try {
     process.kill(-server.pid, 'SIGTERM');

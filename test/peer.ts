@@ -41,13 +41,20 @@ export async function startPeer() {
       } catch {
         /* keep the raw text */
       }
-      const entry: Received = { method: req.method ?? '', path: req.url ?? '', headers: req.headers, body };
+      const entry: Received = {
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        body,
+      };
       received.push(entry);
       const key = `${entry.method} ${entry.path}`;
       const queue = scripts.get(key);
       const script = queue && queue.length > 1 ? queue.shift()! : queue?.[0];
       const reply: Reply =
-        typeof script === 'function' ? script(entry) : (script ?? { status: 599, body: { error: `unscripted ${key}` } });
+        typeof script === 'function'
+          ? script(entry)
+          : (script ?? { status: 599, body: { error: `unscripted ${key}` } });
       const send = () => {
         if (reply.drop) {
           req.socket.destroy();
@@ -58,7 +65,13 @@ export async function startPeer() {
           // A dropped kept-alive connection makes clients resend; close after every answer.
           Connection: 'close',
         });
-        res.end(reply.raw !== undefined ? reply.raw : reply.body === undefined ? '' : JSON.stringify(reply.body));
+        res.end(
+          reply.raw !== undefined
+            ? reply.raw
+            : reply.body === undefined
+              ? ''
+              : JSON.stringify(reply.body),
+        );
       };
       if (reply.delayMs) setTimeout(send, reply.delayMs);
       else send();

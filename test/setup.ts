@@ -10,8 +10,9 @@ jest.mock('expo-crypto', () => ({
     jest.requireActual('node:crypto').createHash('sha256').update(text, 'utf8').digest('hex'),
 }));
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 beforeEach(() => {

@@ -5,7 +5,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createSessions, type Clock } from './auth';
 import { openDatabase, type Database } from './db';
-import { allowLoopbackOrigin, frameworkError, installErrorHandling, MAX_BODY_BYTES, pathOf, type LogLine } from './http';
+import {
+  allowLoopbackOrigin,
+  frameworkError,
+  installErrorHandling,
+  MAX_BODY_BYTES,
+  pathOf,
+  type LogLine,
+} from './http';
 import { apontamentoRoutes } from './routes/apontamentos';
 import { loginRoutes, userRoutes } from './routes/usuarios';
 import { settingsFromEnv, type SandboxSettings } from './settings';
@@ -40,7 +47,11 @@ const CORS_HEADERS = {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const log: LogLine =
-    typeof options.log === 'function' ? options.log : options.log === false ? () => {} : (line) => console.log(line);
+    typeof options.log === 'function'
+      ? options.log
+      : options.log === false
+        ? () => {}
+        : (line) => console.log(line);
   const db: Database = openDatabase({
     file: options.dataFile ?? DEFAULT_DATA_FILE,
     memory: options.memory,
@@ -56,7 +67,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 }
 
-async function assemble(db: Database, now: Clock, log: LogLine, options: ServerOptions): Promise<FastifyInstance> {
+async function assemble(
+  db: Database,
+  now: Clock,
+  log: LogLine,
+  options: ServerOptions,
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: MAX_BODY_BYTES,
@@ -69,7 +85,9 @@ async function assemble(db: Database, now: Clock, log: LogLine, options: ServerO
 
   // Method, path without query, status and time: never headers, query or body.
   app.addHook('onResponse', async (request, reply) => {
-    log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    log(
+      `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+    );
   });
 
   // The app's web development server runs on another loopback origin. Pages of
@@ -104,7 +122,11 @@ async function assemble(db: Database, now: Clock, log: LogLine, options: ServerO
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
   const servesWeb = Boolean(distDir && existsSync(join(distDir, 'index.html')));
   if (distDir && servesWeb) {
-    await app.register(fastifyStatic, { root: resolve(distDir), prefix: '/', index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: resolve(distDir),
+      prefix: '/',
+      index: ['index.html'],
+    });
   }
   app.decorate('servesWeb', servesWeb);
   return app;

@@ -52,18 +52,20 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
 export type LogLine = (line: string) => void;
 
 export function installErrorHandling(app: FastifyInstance, log: LogLine): void {
-  app.setErrorHandler((err: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
-    if (err instanceof ApiError) return reply.code(err.statusCode).send({ error: err.message });
-    const status = err.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      const code = 'code' in err ? err.code : undefined;
-      const message = (code && FRAMEWORK_MESSAGES[code]) || 'Requisição inválida.';
-      return reply.code(status).send({ error: message });
-    }
-    // Only the method and the path: headers and bodies may hold a token or a password.
-    log(`ERROR ${request.method} ${pathOf(request.url)}: ${err.stack ?? err.message}`);
-    return reply.code(500).send({ error: 'Erro interno do servidor.' });
-  });
+  app.setErrorHandler(
+    (err: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
+      if (err instanceof ApiError) return reply.code(err.statusCode).send({ error: err.message });
+      const status = err.statusCode ?? 500;
+      if (status >= 400 && status < 500) {
+        const code = 'code' in err ? err.code : undefined;
+        const message = (code && FRAMEWORK_MESSAGES[code]) || 'Requisição inválida.';
+        return reply.code(status).send({ error: message });
+      }
+      // Only the method and the path: headers and bodies may hold a token or a password.
+      log(`ERROR ${request.method} ${pathOf(request.url)}: ${err.stack ?? err.message}`);
+      return reply.code(500).send({ error: 'Erro interno do servidor.' });
+    },
+  );
 
   app.setNotFoundHandler((_request, reply) => {
     reply.code(404).send({ error: 'Recurso não encontrado.' });
@@ -82,9 +84,15 @@ export function allowLoopbackOrigin(request: FastifyRequest, reply: FastifyReply
 }
 
 /** Errors raised by the router before any route runs (undecodable URLs); no hook runs for them. */
-export function frameworkError(err: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+export function frameworkError(
+  err: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
   allowLoopbackOrigin(request, reply);
-  reply.code(err.statusCode ?? 400).send({ error: FRAMEWORK_MESSAGES[err.code] ?? 'Requisição inválida.' });
+  reply
+    .code(err.statusCode ?? 400)
+    .send({ error: FRAMEWORK_MESSAGES[err.code] ?? 'Requisição inválida.' });
 }
 
 /** The path without its query, the only part of a URL that the log keeps. */

@@ -32,7 +32,8 @@ function options() {
     console.log(USAGE);
     process.exit(0);
   }
-  if (!/^[0-9]{1,5}$/.test(parsed.port) || Number(parsed.port) > 65535) fail(`Invalid --port: ${parsed.port}`);
+  if (!/^[0-9]{1,5}$/.test(parsed.port) || Number(parsed.port) > 65535)
+    fail(`Invalid --port: ${parsed.port}`);
   if (parsed.memory && parsed.data) fail('Use either --data or --memory, not both.');
   return {
     port: Number(parsed.port),
@@ -48,9 +49,17 @@ async function main() {
   const opts = options();
   const server = await startServer({ ...opts, log: true });
   const settings = settingsFromEnv();
-  console.log(`Data: ${opts.memory ? 'in memory' : opts.dataFile}${opts.reset ? ' (seeded anew)' : ''}`);
-  console.log(server.app.servesWeb ? `Web app: ${opts.distDir}` : `No web build in ${opts.distDir}: API only.`);
-  console.log(`Seeded login: ${settings.user} (password from SANDBOX_PASSWORD, default "operador")`);
+  console.log(
+    `Data: ${opts.memory ? 'in memory' : opts.dataFile}${opts.reset ? ' (seeded anew)' : ''}`,
+  );
+  console.log(
+    server.app.servesWeb
+      ? `Web app: ${opts.distDir}`
+      : `No web build in ${opts.distDir}: API only.`,
+  );
+  console.log(
+    `Seeded login: ${settings.user} (password from SANDBOX_PASSWORD, default "operador")`,
+  );
   // Kept as the last start-up line and in this form: scripts parse it for the port.
   console.log(`Sandbox listening on ${server.url}`);
 

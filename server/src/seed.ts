@@ -17,13 +17,13 @@ export function seedUsers(db: Database, settings: SandboxSettings): void {
   );
 }
 
-const CLIENTS: Array<[id: number, razao: string]> = [
+const CLIENTS: [id: number, razao: string][] = [
   [1, 'Agropecuária Boa Safra Ltda'],
   [2, 'Fazenda Santa Luzia S/A'],
   [3, 'Cooperativa Vale Verde'],
 ];
 
-const PRODUCTS: Array<[id: number, produto: string, hibrido: string]> = [
+const PRODUCTS: [id: number, produto: string, hibrido: string][] = [
   [1, 'SOJA', 'BRS 1010 IPRO'],
   [2, 'MILHO', 'AG 8088 PRO2'],
   [3, 'TRIGO', 'TBIO Sossego'],
@@ -40,9 +40,33 @@ interface LotSeed {
 }
 
 const LOTS: LotSeed[] = [
-  { id: 1, lote: 'LT-2026-001', productId: 1, safra: '2025/2026', categoria: 'C1', peneira: '6.5', tratamento: 'Standak Top' },
-  { id: 2, lote: '12/34', productId: 2, safra: '2025/2026', categoria: 'S2', peneira: 'C2M', tratamento: 'Fortenza Duo' },
-  { id: 3, lote: 'LT-2026-002', productId: 3, safra: '2026', categoria: 'C2', peneira: '2.5', tratamento: 'Sem tratamento' },
+  {
+    id: 1,
+    lote: 'LT-2026-001',
+    productId: 1,
+    safra: '2025/2026',
+    categoria: 'C1',
+    peneira: '6.5',
+    tratamento: 'Standak Top',
+  },
+  {
+    id: 2,
+    lote: '12/34',
+    productId: 2,
+    safra: '2025/2026',
+    categoria: 'S2',
+    peneira: 'C2M',
+    tratamento: 'Fortenza Duo',
+  },
+  {
+    id: 3,
+    lote: 'LT-2026-002',
+    productId: 3,
+    safra: '2026',
+    categoria: 'C2',
+    peneira: '2.5',
+    tratamento: 'Sem tratamento',
+  },
 ];
 
 interface UnitSeed {
@@ -59,22 +83,53 @@ interface UnitSeed {
 }
 
 const bag = (n: number, tallied: number | null): UnitSeed => ({
-  codigo: `B-000${100 + n}-B`, lotId: 1, clientId: 1, nf: '000451', ensaque: 'BAG',
-  qtde: 40, pesoBag: 1000, pesoSaco: null, tallied,
+  codigo: `B-000${100 + n}-B`,
+  lotId: 1,
+  clientId: 1,
+  nf: '000451',
+  ensaque: 'BAG',
+  qtde: 40,
+  pesoBag: 1000,
+  pesoSaco: null,
+  tallied,
 });
 const sack = (n: number, tallied: number | null): UnitSeed => ({
-  codigo: `S-000${200 + n}-S`, lotId: 2, clientId: 2, nf: '000452', ensaque: 'SACO',
-  qtde: 1, pesoSaco: 20, pesoBag: null, tallied,
+  codigo: `S-000${200 + n}-S`,
+  lotId: 2,
+  clientId: 2,
+  nf: '000452',
+  ensaque: 'SACO',
+  qtde: 1,
+  pesoSaco: 20,
+  pesoBag: null,
+  tallied,
 });
 const gUnit = (n: number): UnitSeed => ({
-  codigo: `G-000${300 + n}-G`, lotId: 3, clientId: 3, nf: '000453', ensaque: 'BAG',
-  qtde: 25, pesoBag: 500, pesoSaco: null, tallied: null,
+  codigo: `G-000${300 + n}-G`,
+  lotId: 3,
+  clientId: 3,
+  nf: '000453',
+  ensaque: 'BAG',
+  qtde: 25,
+  pesoBag: 500,
+  pesoSaco: null,
+  tallied: null,
 });
 
 export const SEED_UNITS: readonly UnitSeed[] = [
-  bag(1, 40), bag(2, 40), bag(3, null), bag(4, null), bag(5, null), bag(6, null),
-  sack(1, 1), sack(2, 1), sack(3, null), sack(4, null),
-  gUnit(1), gUnit(2), gUnit(3),
+  bag(1, 40),
+  bag(2, 40),
+  bag(3, null),
+  bag(4, null),
+  bag(5, null),
+  bag(6, null),
+  sack(1, 1),
+  sack(2, 1),
+  sack(3, null),
+  sack(4, null),
+  gUnit(1),
+  gUnit(2),
+  gUnit(3),
 ];
 
 export function seedTally(db: Database): void {

@@ -19,23 +19,68 @@ const tallyOf = (codigo: string) =>
 
 describe('POST /apontamentos/apontar', () => {
   const QTDE_ERROR = 'Quantidade inválida: informe um número inteiro maior que zero.';
-  const cases: Array<[name: string, body: unknown, status: number, answer: object]> = [
-    ['a bag', { codigo: 'B-000103-B', qtde: '40' }, 200, { mensagem: 'Código B-000103-B apontado com 40 unidades.' }],
-    ['a sack, one unit', { codigo: 'S-000203-S', qtde: '1' }, 200, { mensagem: 'Código S-000203-S apontado com 1 unidade.' }],
-    ['a G unit, leading zeros', { codigo: 'G-000301-G', qtde: '007' }, 200, { mensagem: 'Código G-000301-G apontado com 7 unidades.' }],
-    ['already tallied', { codigo: 'B-000101-B', qtde: '5' }, 409, { error: 'Código B-000101-B já foi apontado.' }],
-    ['unknown code', { codigo: 'B-999999-B', qtde: '10' }, 404, { error: 'Código B-999999-B não encontrado.' }],
-    ['code with a trailing space', { codigo: 'B-000104-B ', qtde: '10' }, 404, { error: 'Código B-000104-B  não encontrado.' }],
+  const cases: [name: string, body: unknown, status: number, answer: object][] = [
+    [
+      'a bag',
+      { codigo: 'B-000103-B', qtde: '40' },
+      200,
+      { mensagem: 'Código B-000103-B apontado com 40 unidades.' },
+    ],
+    [
+      'a sack, one unit',
+      { codigo: 'S-000203-S', qtde: '1' },
+      200,
+      { mensagem: 'Código S-000203-S apontado com 1 unidade.' },
+    ],
+    [
+      'a G unit, leading zeros',
+      { codigo: 'G-000301-G', qtde: '007' },
+      200,
+      { mensagem: 'Código G-000301-G apontado com 7 unidades.' },
+    ],
+    [
+      'already tallied',
+      { codigo: 'B-000101-B', qtde: '5' },
+      409,
+      { error: 'Código B-000101-B já foi apontado.' },
+    ],
+    [
+      'unknown code',
+      { codigo: 'B-999999-B', qtde: '10' },
+      404,
+      { error: 'Código B-999999-B não encontrado.' },
+    ],
+    [
+      'code with a trailing space',
+      { codigo: 'B-000104-B ', qtde: '10' },
+      404,
+      { error: 'Código B-000104-B  não encontrado.' },
+    ],
     ['zero', { codigo: 'B-000104-B', qtde: '0' }, 400, { error: QTDE_ERROR }],
     ...['-1', '2.5', '1e3', ' 4', '4 ', '', '9999999999999999', '١٢'].map(
-      (qtde): [string, unknown, number, object] => [`qtde ${JSON.stringify(qtde)}`, { codigo: 'B-000104-B', qtde }, 400, { error: QTDE_ERROR }],
+      (qtde): [string, unknown, number, object] => [
+        `qtde ${JSON.stringify(qtde)}`,
+        { codigo: 'B-000104-B', qtde },
+        400,
+        { error: QTDE_ERROR },
+      ],
     ),
     ['qtde as a JSON number', { codigo: 'B-000104-B', qtde: 4 }, 400, { error: QTDE_ERROR }],
     ['qtde missing', { codigo: 'B-000104-B' }, 400, { error: QTDE_ERROR }],
     ['code missing', { qtde: '4' }, 400, { error: 'Informe o código.' }],
-    ['both empty, as the app sends an empty form', { codigo: '', qtde: '' }, 400, { error: 'Informe o código.' }],
+    [
+      'both empty, as the app sends an empty form',
+      { codigo: '', qtde: '' },
+      400,
+      { error: 'Informe o código.' },
+    ],
     ['code not a text', { codigo: 104, qtde: '4' }, 400, { error: 'Informe o código.' }],
-    ['over-long code', { codigo: 'B'.repeat(201), qtde: '4' }, 400, { error: 'O código passa do limite de 200 caracteres.' }],
+    [
+      'over-long code',
+      { codigo: 'B'.repeat(201), qtde: '4' },
+      400,
+      { error: 'O código passa do limite de 200 caracteres.' },
+    ],
   ];
 
   test('rules', async (t) => {
@@ -64,9 +109,18 @@ describe('lookups', () => {
       {
         codigo: 'S-000201-S',
         dadosCodigo: {
-          produto: 'MILHO', hibrido: 'AG 8088 PRO2', nf: '000452', lote: '12/34', safra: '2025/2026',
-          categoria: 'S2', peneira: 'C2M', tratamento: 'Fortenza Duo', ensaque: 'SACO', qtde: 1,
-          pesoBag: null, pesoSaco: 20,
+          produto: 'MILHO',
+          hibrido: 'AG 8088 PRO2',
+          nf: '000452',
+          lote: '12/34',
+          safra: '2025/2026',
+          categoria: 'S2',
+          peneira: 'C2M',
+          tratamento: 'Fortenza Duo',
+          ensaque: 'SACO',
+          qtde: 1,
+          pesoBag: null,
+          pesoSaco: 20,
         },
       },
     ]);
@@ -76,8 +130,15 @@ describe('lookups', () => {
     const res = await call('GET', '/apontamentos/codigo/B-000101-B');
     assert.equal(res.status, 200);
     assert.deepEqual(res.body, {
-      id: 1, codigo: 'B-000101-B', cliente: 'Agropecuária Boa Safra Ltda', lote: 'LT-2026-001', qtde: 40,
-      produto: 'SOJA', hibrido: 'BRS 1010 IPRO', safra: '2025/2026', ensaque: 'BAG',
+      id: 1,
+      codigo: 'B-000101-B',
+      cliente: 'Agropecuária Boa Safra Ltda',
+      lote: 'LT-2026-001',
+      qtde: 40,
+      produto: 'SOJA',
+      hibrido: 'BRS 1010 IPRO',
+      safra: '2025/2026',
+      ensaque: 'BAG',
     });
   });
 
@@ -85,24 +146,38 @@ describe('lookups', () => {
     const res = await call('GET', '/apontamentos/lote/12%2F34');
     assert.equal(res.status, 200);
     assert.deepEqual(res.body[0], {
-      id: 3, codigo: 'S-000201-S', qtde: 1, clientes: { razao: 'Fazenda Santa Luzia S/A' },
-      produto: 'MILHO', hibrido: 'AG 8088 PRO2', ensaque: 'SACO', safra: '2025/2026',
+      id: 3,
+      codigo: 'S-000201-S',
+      qtde: 1,
+      clientes: { razao: 'Fazenda Santa Luzia S/A' },
+      produto: 'MILHO',
+      hibrido: 'AG 8088 PRO2',
+      ensaque: 'SACO',
+      safra: '2025/2026',
     });
-    const codes = (body: Array<{ codigo: string }>) => body.map((t) => t.codigo);
+    const codes = (body: { codigo: string }[]) => body.map((t) => t.codigo);
     assert.deepEqual(codes(res.body), ['S-000201-S', 'S-000202-S', 'S-000203-S']);
     assert.deepEqual((await call('GET', '/apontamentos/lote/LT-2026-002')).body.length, 1);
   });
 
   test('table', async (t) => {
-    const cases: Array<[string, number, unknown]> = [
+    const cases: [string, number, unknown][] = [
       ['/produto/codigo/B-000000-B', 404, { error: 'Código B-000000-B não encontrado.' }],
-      ['/apontamentos/codigo/B-000105-B', 404, { error: 'Código B-000105-B não possui apontamento.' }],
+      [
+        '/apontamentos/codigo/B-000105-B',
+        404,
+        { error: 'Código B-000105-B não possui apontamento.' },
+      ],
       ['/apontamentos/codigo/X-1-X', 404, { error: 'Código X-1-X não encontrado.' }],
       ['/apontamentos/lote/LT-2026-001', 200, 'length 3'],
       ['/apontamentos/lote/LT-1999-001', 404, { error: 'Lote LT-1999-001 não encontrado.' }],
       ['/wms/apontamentos/conferencia/lote/LT-2026-001', 200, { totalCodigos: 6, totalApto: 3 }],
       ['/wms/apontamentos/conferencia/lote/12%2F34', 200, { totalCodigos: 4, totalApto: 3 }],
-      ['/wms/apontamentos/conferencia/lote/LT-1999-001', 404, { error: 'Lote LT-1999-001 não encontrado.' }],
+      [
+        '/wms/apontamentos/conferencia/lote/LT-1999-001',
+        404,
+        { error: 'Lote LT-1999-001 não encontrado.' },
+      ],
     ];
     for (const [url, status, answer] of cases) {
       await t.test(url, async () => {
@@ -119,7 +194,10 @@ describe('lookups', () => {
     try {
       const c = await caller(fresh);
       assert.deepEqual(await c('GET', '/apontamentos/lote/LT-2026-002'), { status: 200, body: [] });
-      assert.deepEqual((await c('GET', '/wms/apontamentos/conferencia/lote/LT-2026-002')).body, { totalCodigos: 3, totalApto: 0 });
+      assert.deepEqual((await c('GET', '/wms/apontamentos/conferencia/lote/LT-2026-002')).body, {
+        totalCodigos: 3,
+        totalApto: 0,
+      });
     } finally {
       await fresh.close();
     }
@@ -132,7 +210,7 @@ describe('path values arrive decoded as path segments', () => {
     for (const value of values) {
       await t.test(JSON.stringify(value), async () => {
         const v = encodeURIComponent(value);
-        const expect: Array<[string, string, string]> = [
+        const expect: [string, string, string][] = [
           ['GET', `/produto/codigo/${v}`, `Código ${value} não encontrado.`],
           ['GET', `/apontamentos/codigo/${v}`, `Código ${value} não encontrado.`],
           ['DELETE', `/apontamentos/excluir/${v}`, `Código ${value} não encontrado.`],
@@ -154,13 +232,17 @@ describe('path values arrive decoded as path segments', () => {
   });
 
   test('empty, over-long and undecodable values answer 400', async () => {
-    const cases: Array<[string, string, string]> = [
+    const cases: [string, string, string][] = [
       ['GET', '/apontamentos/codigo/', 'Informe o código.'],
       ['GET', '/produto/codigo/', 'Informe o código.'],
       ['DELETE', '/apontamentos/excluir/', 'Informe o código.'],
       ['GET', '/apontamentos/lote/', 'Informe o lote.'],
       ['GET', `/apontamentos/lote/${'L'.repeat(201)}`, 'O lote passa do limite de 200 caracteres.'],
-      ['GET', `/produto/codigo/${'%C3%A9'.repeat(201)}`, 'O código passa do limite de 200 caracteres.'],
+      [
+        'GET',
+        `/produto/codigo/${'%C3%A9'.repeat(201)}`,
+        'O código passa do limite de 200 caracteres.',
+      ],
       ['GET', '/apontamentos/lote/%E0%A4%A', 'Endereço da requisição inválido.'],
       ['GET', '/produto/codigo/%ZZ', 'Endereço da requisição inválido.'],
     ];
@@ -174,7 +256,10 @@ describe('DELETE /apontamentos/excluir', () => {
   test('removes the tally; the unit can be tallied again under a new id', async () => {
     const before = await call('GET', '/wms/apontamentos/conferencia/lote/LT-2026-001');
     const res = await call('DELETE', '/apontamentos/excluir/B-000102-B');
-    assert.deepEqual(res, { status: 200, body: { mensagem: 'Apontamento do código B-000102-B excluído.' } });
+    assert.deepEqual(res, {
+      status: 200,
+      body: { mensagem: 'Apontamento do código B-000102-B excluído.' },
+    });
     assert.equal((await call('GET', '/apontamentos/codigo/B-000102-B')).status, 404);
     const counts = await call('GET', '/wms/apontamentos/conferencia/lote/LT-2026-001');
     assert.equal(counts.body.totalApto, before.body.totalApto - 1);
@@ -183,10 +268,19 @@ describe('DELETE /apontamentos/excluir', () => {
       body: { error: 'Código B-000102-B não possui apontamento.' },
     });
 
-    assert.equal((await call('POST', '/apontamentos/apontar', { codigo: 'B-000102-B', qtde: '12' })).status, 200);
-    const lot = (await call('GET', '/apontamentos/lote/LT-2026-001')).body as Array<{ id: number; codigo: string }>;
+    assert.equal(
+      (await call('POST', '/apontamentos/apontar', { codigo: 'B-000102-B', qtde: '12' })).status,
+      200,
+    );
+    const lot = (await call('GET', '/apontamentos/lote/LT-2026-001')).body as {
+      id: number;
+      codigo: string;
+    }[];
     const ids = lot.map((t) => t.id);
-    assert.deepEqual(ids, [...ids].sort((a, b) => a - b));
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => a - b),
+    );
     assert.equal(lot.at(-1)?.codigo, 'B-000102-B');
     assert.equal(new Set(ids).size, ids.length);
     assert.ok(lot.at(-1)!.id > 4, 'a deleted id is not reused');
@@ -201,7 +295,11 @@ describe('DELETE /apontamentos/excluir', () => {
     const res = await app.inject({
       method: 'DELETE',
       url: '/apontamentos/excluir/S-000202-S',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'content-length': '0' },
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json',
+        'content-length': '0',
+      },
     });
     assert.equal(res.statusCode, 200);
   });

@@ -17,7 +17,11 @@ describe('login', () => {
   after(() => app.close());
 
   test('the configured operator logs in and gets a 32-byte hex token', async () => {
-    const res = await app.inject({ method: 'POST', url: '/logar', payload: { usuario: 'ana', senha: 's3nh@ forte' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/logar',
+      payload: { usuario: 'ana', senha: 's3nh@ forte' },
+    });
     assert.equal(res.statusCode, 200);
     const body = res.json();
     assert.equal(body.iduser, 1);
@@ -30,14 +34,29 @@ describe('login', () => {
   });
 
   test('refusals', async (t) => {
-    const cases: Array<[string, unknown, number, string]> = [
+    const cases: [string, unknown, number, string][] = [
       ['wrong password', { usuario: 'ana', senha: 's3nh@' }, 401, 'Usuário ou senha inválidos.'],
-      ['password with a trailing space', { usuario: 'ana', senha: 's3nh@ forte ' }, 401, 'Usuário ou senha inválidos.'],
-      ['unknown user', { usuario: 'operador', senha: 'operador' }, 401, 'Usuário ou senha inválidos.'],
+      [
+        'password with a trailing space',
+        { usuario: 'ana', senha: 's3nh@ forte ' },
+        401,
+        'Usuário ou senha inválidos.',
+      ],
+      [
+        'unknown user',
+        { usuario: 'operador', senha: 'operador' },
+        401,
+        'Usuário ou senha inválidos.',
+      ],
       ['missing password', { usuario: 'ana' }, 400, 'Informe a senha.'],
       ['password not a text', { usuario: 'ana', senha: 123 }, 400, 'Informe a senha.'],
       ['a list for a body', [], 400, 'O corpo da requisição deve ser um objeto JSON.'],
-      ['over-long user name', { usuario: 'a'.repeat(201), senha: 'x' }, 400, 'O usuário passa do limite de 200 caracteres.'],
+      [
+        'over-long user name',
+        { usuario: 'a'.repeat(201), senha: 'x' },
+        400,
+        'O usuário passa do limite de 200 caracteres.',
+      ],
     ];
     for (const [name, payload, status, error] of cases) {
       await t.test(name, async () => {
@@ -50,8 +69,13 @@ describe('login', () => {
 
   test('the database keeps only digests of tokens, and the log neither tokens nor passwords', async () => {
     const { token } = await login(app, 'ana', 's3nh@ forte');
-    await app.inject({ url: `/usuarios/valida/token?token=${token}`, headers: { authorization: `Bearer ${token}` } });
-    const rows = app.db.prepare('SELECT token_hash FROM sessions').all() as Array<{ token_hash: string }>;
+    await app.inject({
+      url: `/usuarios/valida/token?token=${token}`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const rows = app.db.prepare('SELECT token_hash FROM sessions').all() as {
+      token_hash: string;
+    }[];
     assert.ok(rows.some((r) => r.token_hash === tokenDigest(token)));
     assert.ok(!JSON.stringify(app.db.prepare('SELECT * FROM sessions').all()).includes(token));
     const log = lines.join('\n');
@@ -81,30 +105,44 @@ describe('session check', () => {
     clock += 1;
     const expired = await validate(auth);
     assert.equal(expired.statusCode, 401);
-    assert.deepEqual(expired.json(), { error: 'Sessão inválida ou expirada: faça login novamente.' });
+    assert.deepEqual(expired.json(), {
+      error: 'Sessão inválida ou expirada: faça login novamente.',
+    });
   });
 
   test('missing, malformed or unknown tokens answer 401 on every route but the login', async () => {
     const unknown = 'ab'.repeat(32);
-    const headerSets: Array<Record<string, string>> = [
+    const headerSets: Record<string, string>[] = [
       {},
       { authorization: unknown },
       { authorization: 'Bearer ' },
       { authorization: `Bearer ${unknown}`, iduser: '1' },
     ];
-    for (const url of ['/usuarios/valida/token', '/usuarios/1', '/produto/codigo/B-000101-B', '/apontamentos/lote/12%2F34']) {
+    for (const url of [
+      '/usuarios/valida/token',
+      '/usuarios/1',
+      '/produto/codigo/B-000101-B',
+      '/apontamentos/lote/12%2F34',
+    ]) {
       for (const headers of headerSets) {
         const res = await app.inject({ url, headers });
         assert.equal(res.statusCode, 401, `${url} ${JSON.stringify(headers)}`);
         assert.equal(typeof res.json().error, 'string');
       }
     }
-    const write = await app.inject({ method: 'POST', url: '/apontamentos/apontar', payload: { codigo: 'B-000103-B', qtde: '1' } });
+    const write = await app.inject({
+      method: 'POST',
+      url: '/apontamentos/apontar',
+      payload: { codigo: 'B-000103-B', qtde: '1' },
+    });
     assert.equal(write.statusCode, 401);
-    assert.deepEqual(app.db.prepare("SELECT COUNT(*) AS n FROM tallies WHERE codigo = 'B-000103-B'").get(), { n: 0 });
+    assert.deepEqual(
+      app.db.prepare("SELECT COUNT(*) AS n FROM tallies WHERE codigo = 'B-000103-B'").get(),
+      { n: 0 },
+    );
   });
 
-  test('the iduser header must name the token\'s user when present', async () => {
+  test("the iduser header must name the token's user when present", async () => {
     const { token } = await login(app);
     const bearer = `Bearer ${token}`;
     assert.equal((await validate({ authorization: bearer })).statusCode, 200);
@@ -116,7 +154,11 @@ describe('session check', () => {
   });
 
   test('user lookup: own name, someone else 403, unknown 404', async () => {
-    app.db.prepare("INSERT INTO users (id, usuario, nome, senha_hash) VALUES (2, 'outro', 'Outro', 'x')").run();
+    app.db
+      .prepare(
+        "INSERT INTO users (id, usuario, nome, senha_hash) VALUES (2, 'outro', 'Outro', 'x')",
+      )
+      .run();
     const { token } = await login(app);
     const get = (url: string) => app.inject({ url, headers: { authorization: `Bearer ${token}` } });
     assert.deepEqual((await get('/usuarios/1')).json(), { nome: 'Operador Sandbox' });

@@ -7,7 +7,13 @@ import { DEFAULT_SETTINGS } from '../src/settings';
  * login whatever the environment says. Close it with app.close().
  */
 export function sandbox(options: ServerOptions = {}): Promise<FastifyInstance> {
-  return buildServer({ memory: true, distDir: null, log: false, ...options, settings: { ...DEFAULT_SETTINGS, ...options.settings } });
+  return buildServer({
+    memory: true,
+    distDir: null,
+    log: false,
+    ...options,
+    settings: { ...DEFAULT_SETTINGS, ...options.settings },
+  });
 }
 
 export async function login(app: FastifyInstance, usuario = 'operador', senha = 'operador') {
@@ -17,7 +23,11 @@ export async function login(app: FastifyInstance, usuario = 'operador', senha = 
 }
 
 export interface Caller {
-  (method: InjectOptions['method'], url: string, payload?: unknown): Promise<{ status: number; body: any }>;
+  (
+    method: InjectOptions['method'],
+    url: string,
+    payload?: unknown,
+  ): Promise<{ status: number; body: any }>;
 }
 
 /** Requests with the login headers of a fresh login, as the app sends them. */

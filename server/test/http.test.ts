@@ -27,13 +27,21 @@ describe('CORS', () => {
     });
     assert.equal(res.statusCode, 204);
     assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
-    const allowed = (name: string) => String(res.headers[name]).split(/, */).map((s) => s.toLowerCase());
-    for (const m of ['get', 'post', 'put', 'patch', 'delete']) assert.ok(allowed('access-control-allow-methods').includes(m), m);
-    for (const h of ['authorization', 'iduser', 'codexped', 'content-type']) assert.ok(allowed('access-control-allow-headers').includes(h), h);
+    const allowed = (name: string) =>
+      String(res.headers[name])
+        .split(/, */)
+        .map((s) => s.toLowerCase());
+    for (const m of ['get', 'post', 'put', 'patch', 'delete'])
+      assert.ok(allowed('access-control-allow-methods').includes(m), m);
+    for (const h of ['authorization', 'iduser', 'codexped', 'content-type'])
+      assert.ok(allowed('access-control-allow-headers').includes(h), h);
   });
 
   test('answers and refusals carry the allowed origin', async () => {
-    for (const [url, status] of [['/usuarios/valida/token', 401], ['/nada', 404]] as const) {
+    for (const [url, status] of [
+      ['/usuarios/valida/token', 401],
+      ['/nada', 404],
+    ] as const) {
       const res = await app.inject({ url, headers: { origin: 'http://localhost:8081' } });
       assert.equal(res.statusCode, status);
       assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
@@ -41,14 +49,18 @@ describe('CORS', () => {
   });
 
   test('pages of other sites get no grant', async () => {
-    for (const origin of ['https://example.com', 'http://localhost.example.com', 'http://127.0.0.1.example.com:80']) {
+    for (const origin of [
+      'https://example.com',
+      'http://localhost.example.com',
+      'http://127.0.0.1.example.com:80',
+    ]) {
       const res = await app.inject({ method: 'OPTIONS', url: '/logar', headers: { origin } });
       assert.equal(res.headers['access-control-allow-origin'], undefined, origin);
     }
   });
 });
 
-describe('bad requests answer a clear 4xx { error }, never Fastify\'s own shape', () => {
+describe("bad requests answer a clear 4xx { error }, never Fastify's own shape", () => {
   let app: FastifyInstance;
   let token: string;
   before(async () => {
@@ -57,15 +69,69 @@ describe('bad requests answer a clear 4xx { error }, never Fastify\'s own shape'
   });
   after(() => app.close());
 
-  const cases: Array<[name: string, type: string | undefined, payload: string, status: number, error: string]> = [
-    ['not JSON', 'application/json', '{"codigo": "B-000103-B",', 400, 'O corpo da requisição não é um JSON válido.'],
-    ['empty JSON body', 'application/json', '', 400, 'O corpo da requisição deve ser um objeto JSON.'],
-    ['JSON text, not an object', 'application/json', '"B-000103-B"', 400, 'O corpo da requisição deve ser um objeto JSON.'],
-    ['JSON null', 'application/json', 'null', 400, 'O corpo da requisição deve ser um objeto JSON.'],
-    ['plain text', 'text/plain', 'codigo=B-000103-B', 400, 'O corpo da requisição deve ser um objeto JSON.'],
-    ['form encoding', 'application/x-www-form-urlencoded', 'codigo=B-000103-B&qtde=1', 415, 'Tipo de conteúdo não aceito; envie JSON.'],
-    ['over 1 MiB', 'application/json', JSON.stringify({ codigo: 'B-000103-B', qtde: '1', x: 'x'.repeat(1024 * 1024) }), 413, 'O corpo da requisição passa do limite de 1 MiB.'],
-    ['prototype key', 'application/json', '{"codigo":"B-000103-B","qtde":"1","__proto__":{"x":1}}', 400, 'O corpo da requisição não é um JSON válido.'],
+  const cases: [
+    name: string,
+    type: string | undefined,
+    payload: string,
+    status: number,
+    error: string,
+  ][] = [
+    [
+      'not JSON',
+      'application/json',
+      '{"codigo": "B-000103-B",',
+      400,
+      'O corpo da requisição não é um JSON válido.',
+    ],
+    [
+      'empty JSON body',
+      'application/json',
+      '',
+      400,
+      'O corpo da requisição deve ser um objeto JSON.',
+    ],
+    [
+      'JSON text, not an object',
+      'application/json',
+      '"B-000103-B"',
+      400,
+      'O corpo da requisição deve ser um objeto JSON.',
+    ],
+    [
+      'JSON null',
+      'application/json',
+      'null',
+      400,
+      'O corpo da requisição deve ser um objeto JSON.',
+    ],
+    [
+      'plain text',
+      'text/plain',
+      'codigo=B-000103-B',
+      400,
+      'O corpo da requisição deve ser um objeto JSON.',
+    ],
+    [
+      'form encoding',
+      'application/x-www-form-urlencoded',
+      'codigo=B-000103-B&qtde=1',
+      415,
+      'Tipo de conteúdo não aceito; envie JSON.',
+    ],
+    [
+      'over 1 MiB',
+      'application/json',
+      JSON.stringify({ codigo: 'B-000103-B', qtde: '1', x: 'x'.repeat(1024 * 1024) }),
+      413,
+      'O corpo da requisição passa do limite de 1 MiB.',
+    ],
+    [
+      'prototype key',
+      'application/json',
+      '{"codigo":"B-000103-B","qtde":"1","__proto__":{"x":1}}',
+      400,
+      'O corpo da requisição não é um JSON válido.',
+    ],
   ];
   for (const [name, type, payload, status, error] of cases) {
     test(name, async () => {
@@ -81,7 +147,10 @@ describe('bad requests answer a clear 4xx { error }, never Fastify\'s own shape'
   }
 
   test('nothing was tallied by any of them', () => {
-    assert.equal(app.db.prepare("SELECT codigo FROM tallies WHERE codigo = 'B-000103-B'").get(), undefined);
+    assert.equal(
+      app.db.prepare("SELECT codigo FROM tallies WHERE codigo = 'B-000103-B'").get(),
+      undefined,
+    );
   });
 });
 
@@ -96,7 +165,13 @@ describe('over real HTTP, with the web build', () => {
     // A file that mirrors an API path must not shadow the route.
     mkdirSync(join(dist, 'usuarios', 'valida'), { recursive: true });
     writeFileSync(join(dist, 'usuarios', 'valida', 'token'), 'shadow');
-    server = await startServer({ port: 0, memory: true, distDir: dist, log: false, settings: DEFAULT_SETTINGS });
+    server = await startServer({
+      port: 0,
+      memory: true,
+      distDir: dist,
+      log: false,
+      settings: DEFAULT_SETTINGS,
+    });
   });
   after(async () => {
     await server.close();
@@ -108,7 +183,7 @@ describe('over real HTTP, with the web build', () => {
     assert.equal(server.url, `http://127.0.0.1:${server.port}`);
   });
 
-  test('serves index.html at / and the build\'s files without a token', async () => {
+  test("serves index.html at / and the build's files without a token", async () => {
     const home = await fetch(`${server.url}/`);
     assert.equal(home.status, 200);
     assert.match(home.headers.get('content-type') ?? '', /text\/html/);
@@ -120,7 +195,12 @@ describe('over real HTTP, with the web build', () => {
   test('API routes win over files; unknown paths and traversal answer 404 JSON', async () => {
     const api = await fetch(`${server.url}/usuarios/valida/token`);
     assert.equal(api.status, 401);
-    for (const path of ['/nao-existe.js', '/_expo/', '/..%2F..%2Fetc%2Fpasswd', '/%2e%2e/package.json']) {
+    for (const path of [
+      '/nao-existe.js',
+      '/_expo/',
+      '/..%2F..%2Fetc%2Fpasswd',
+      '/%2e%2e/package.json',
+    ]) {
       const res = await fetch(`${server.url}${path}`);
       assert.equal(res.status, 404, path);
       assert.equal(typeof ((await res.json()) as { error: unknown }).error, 'string', path);
@@ -134,8 +214,10 @@ describe('over real HTTP, with the web build', () => {
       body: JSON.stringify({ usuario: 'operador', senha: 'operador' }),
     });
     const { token } = (await logged.json()) as { token: string };
-    const res = await fetch(`${server.url}/apontamentos/lote/12%2F34`, { headers: { authorization: `Bearer ${token}` } });
+    const res = await fetch(`${server.url}/apontamentos/lote/12%2F34`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     assert.equal(res.status, 200);
-    assert.equal(((await res.json()) as Array<{ codigo: string }>)[0].codigo, 'S-000201-S');
+    assert.equal(((await res.json()) as { codigo: string }[])[0].codigo, 'S-000201-S');
   });
 });

@@ -11,13 +11,18 @@ import { caller, sandbox } from './helpers';
 async function dump(app: FastifyInstance) {
   const tables = app.db
     .prepare("SELECT name, sql FROM sqlite_master WHERE type IN ('table', 'index') ORDER BY name")
-    .all() as Array<{ name: string; sql: string | null }>;
+    .all() as { name: string; sql: string | null }[];
   const rows: Record<string, unknown[]> = {};
   for (const { name } of tables.filter((t) => t.sql?.startsWith('CREATE TABLE'))) {
-    const all = app.db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all() as Array<Record<string, unknown>>;
+    const all = app.db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all() as Record<
+      string,
+      unknown
+    >[];
     rows[name] = await Promise.all(
       all.map(async (row) =>
-        'senha_hash' in row ? { ...row, senha_hash: await verifyPassword('operador', String(row.senha_hash)) } : row,
+        'senha_hash' in row
+          ? { ...row, senha_hash: await verifyPassword('operador', String(row.senha_hash)) }
+          : row,
       ),
     );
   }
@@ -40,11 +45,22 @@ describe('seed', () => {
   test('holds the three kinds of label, a lot with a slash, tallied and untallied units', async () => {
     const app = await sandbox();
     try {
-      const codes = (app.db.prepare('SELECT codigo FROM units').all() as Array<{ codigo: string }>).map((u) => u.codigo);
-      for (const [prefix, suffix] of [['B-', '-B'], ['S-', '-S'], ['G-', '-G']]) {
-        assert.ok(codes.some((c) => c.startsWith(prefix) && c.endsWith(suffix) && c.length > 5), prefix);
+      const codes = (app.db.prepare('SELECT codigo FROM units').all() as { codigo: string }[]).map(
+        (u) => u.codigo,
+      );
+      for (const [prefix, suffix] of [
+        ['B-', '-B'],
+        ['S-', '-S'],
+        ['G-', '-G'],
+      ]) {
+        assert.ok(
+          codes.some((c) => c.startsWith(prefix) && c.endsWith(suffix) && c.length > 5),
+          prefix,
+        );
       }
-      const lots = (app.db.prepare('SELECT lote FROM lots').all() as Array<{ lote: string }>).map((l) => l.lote);
+      const lots = (app.db.prepare('SELECT lote FROM lots').all() as { lote: string }[]).map(
+        (l) => l.lote,
+      );
       assert.ok(lots.includes('12/34') && lots.includes('LT-2026-001'));
       const tallied = app.db.prepare('SELECT COUNT(*) AS n FROM tallies').get() as { n: number };
       assert.ok(tallied.n > 0 && tallied.n < codes.length);
@@ -72,7 +88,10 @@ describe('data file', () => {
   test('is created and seeded on first start, keeps writes across starts, and --reset seeds anew', async () => {
     const first = await sandbox({ memory: false, dataFile: file });
     const call = await caller(first);
-    assert.equal((await call('POST', '/apontamentos/apontar', { codigo: 'B-000103-B', qtde: '3' })).status, 200);
+    assert.equal(
+      (await call('POST', '/apontamentos/apontar', { codigo: 'B-000103-B', qtde: '3' })).status,
+      200,
+    );
     await first.close();
 
     assert.equal(await tallied({}), 200);

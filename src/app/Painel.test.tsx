@@ -120,7 +120,9 @@ describe('logout', () => {
     expect(await screen.findByText('Opções do Sistema')).toBeTruthy();
     expect(screen.queryByText('Menu Apontamento')).toBeNull();
     await waitFor(() => expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(2));
-    expect(peer.requests('GET', '/usuarios/valida/token')[1].headers.authorization).toBe('Bearer tok2');
+    expect(peer.requests('GET', '/usuarios/valida/token')[1].headers.authorization).toBe(
+      'Bearer tok2',
+    );
   });
 });
 

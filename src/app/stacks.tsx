@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import ApontamentoMenu from '../screens/apontamento/ApontamentoMenu';
+import Apontar from '../screens/apontamento/Apontar';
+import ExcluirApto from '../screens/apontamento/ExcluirApto';
+import PesquisarAptoCodigo from '../screens/apontamento/PesquisarAptoCodigo';
+import PesquisarAptoLote from '../screens/apontamento/PesquisarAptoLote';
 import EnderecamentoMenu from '../screens/enderecamento/EnderecamentoMenu';
 import ExpedicoesMenu from '../screens/expedicao/ExpedicoesMenu';
 import MovimentacoesMenu from '../screens/movimentacao/MovimentacoesMenu';
@@ -20,6 +24,10 @@ export function PainelApto() {
   return (
     <Apto.Navigator initialRouteName="ApontamentoMenu" screenOptions={noHeader}>
       <Apto.Screen name="ApontamentoMenu" component={ApontamentoMenu} />
+      <Apto.Screen name="Apontar" component={Apontar} />
+      <Apto.Screen name="PesquisarAptoCodigo" component={PesquisarAptoCodigo} />
+      <Apto.Screen name="PesquisarAptoLote" component={PesquisarAptoLote} />
+      <Apto.Screen name="ExcluirApto" component={ExcluirApto} />
     </Apto.Navigator>
   );
 }

@@ -46,7 +46,11 @@ describe('login headers', () => {
     store.data.delete(KEYS.token);
     await api({ method: 'GET', path: p`/h` });
     await api({ method: 'GET', path: p`/h`, login: 'authorization' });
-    const seen = peer.received.map((r) => [r.headers.iduser, r.headers.authorization, r.headers.codexped]);
+    const seen = peer.received.map((r) => [
+      r.headers.iduser,
+      r.headers.authorization,
+      r.headers.codexped,
+    ]);
     expect(seen).toEqual([
       ['7', 'Bearer abc', undefined],
       ['7', 'Bearer def', 'EXR1-R'],
@@ -58,7 +62,12 @@ describe('login headers', () => {
   it('sends nothing of the login with login none, and JSON bodies as given', async () => {
     setStoreBackend(createMemoryStore({ [KEYS.iduser]: '7', [KEYS.token]: 'abc' }));
     peer.on('POST', '/logar', { body: { ok: 1 } });
-    await plain({ method: 'POST', path: p`/logar`, login: 'none', json: { usuario: 'a ', senha: '1' } });
+    await plain({
+      method: 'POST',
+      path: p`/logar`,
+      login: 'none',
+      json: { usuario: 'a ', senha: '1' },
+    });
     const [req] = peer.received;
     expect(req.headers.authorization).toBeUndefined();
     expect(req.headers.iduser).toBeUndefined();
@@ -77,15 +86,47 @@ describe('login headers', () => {
 
 describe('answers', () => {
   it.each<[string, Parameters<Peer['on']>[2], Result]>([
-    ['a JSON success', { status: 201, body: [{ a: 1 }] }, { kind: 'ok', status: 201, body: [{ a: 1 }] }],
-    ['a success that is not JSON', { status: 200, raw: '<html>' }, { kind: 'ok', status: 200, body: undefined }],
-    ['a refusal with error', { status: 404, body: { error: 'Não existe' } }, { kind: 'refused', status: 404, error: 'Não existe' }],
-    ['a refusal without error', { status: 409, body: { outro: 1 } }, { kind: 'refused', status: 409, error: '' }],
-    ['an error that is a number', { status: 400, body: { error: 12 } }, { kind: 'refused', status: 400, error: '12' }],
-    ['an error that is an object', { status: 400, body: { error: { a: 1 } } }, { kind: 'refused', status: 400, error: '' }],
-    ['a list body', { status: 500, body: [{ error: 'x' }] }, { kind: 'refused', status: 500, error: '' }],
+    [
+      'a JSON success',
+      { status: 201, body: [{ a: 1 }] },
+      { kind: 'ok', status: 201, body: [{ a: 1 }] },
+    ],
+    [
+      'a success that is not JSON',
+      { status: 200, raw: '<html>' },
+      { kind: 'ok', status: 200, body: undefined },
+    ],
+    [
+      'a refusal with error',
+      { status: 404, body: { error: 'Não existe' } },
+      { kind: 'refused', status: 404, error: 'Não existe' },
+    ],
+    [
+      'a refusal without error',
+      { status: 409, body: { outro: 1 } },
+      { kind: 'refused', status: 409, error: '' },
+    ],
+    [
+      'an error that is a number',
+      { status: 400, body: { error: 12 } },
+      { kind: 'refused', status: 400, error: '12' },
+    ],
+    [
+      'an error that is an object',
+      { status: 400, body: { error: { a: 1 } } },
+      { kind: 'refused', status: 400, error: '' },
+    ],
+    [
+      'a list body',
+      { status: 500, body: [{ error: 'x' }] },
+      { kind: 'refused', status: 500, error: '' },
+    ],
     ['a null body', { status: 500, body: null }, { kind: 'refused', status: 500, error: '' }],
-    ['an HTML error page', { status: 502, raw: '<h1>Bad gateway</h1>' }, { kind: 'refused', status: 502, error: '' }],
+    [
+      'an HTML error page',
+      { status: 502, raw: '<h1>Bad gateway</h1>' },
+      { kind: 'refused', status: 502, error: '' },
+    ],
     ['a dropped connection', { drop: true }, { kind: 'no-response' }],
   ])('%s', async (_, reply, expected) => {
     peer.on('GET', '/r', reply);
@@ -94,7 +135,9 @@ describe('answers', () => {
 
   it('gives up on a request that hangs', async () => {
     peer.on('GET', '/slow', { delayMs: 400, body: {} });
-    expect(await api({ method: 'GET', path: p`/slow`, timeoutMs: 50 })).toEqual({ kind: 'no-response' });
+    expect(await api({ method: 'GET', path: p`/slow`, timeoutMs: 50 })).toEqual({
+      kind: 'no-response',
+    });
   });
 
   it('counts an unreachable server as no response', async () => {

@@ -52,6 +52,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 4 },
   pair: { flexDirection: 'row', alignItems: 'baseline' },
-  label: { fontFamily: fonts.titulo, fontWeight: 'bold', fontSize: 10, color: palette.pretoAzulado },
+  label: {
+    fontFamily: fonts.titulo,
+    fontWeight: 'bold',
+    fontSize: 10,
+    color: palette.pretoAzulado,
+  },
   value: { marginLeft: 8, fontFamily: fonts.texto, fontSize: 10, color: palette.body_dark },
 });

@@ -41,7 +41,13 @@ export function CodigoAptoLoteCP({ item }: { item: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 5, padding: 10, backgroundColor: palette.azulEscuro, borderRadius: 4, rowGap: 4 },
+  box: {
+    marginTop: 5,
+    padding: 10,
+    backgroundColor: palette.azulEscuro,
+    borderRadius: 4,
+    rowGap: 4,
+  },
   line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5 },
   pair: { flexDirection: 'row', alignItems: 'baseline' },
   label: { fontFamily: fonts.titulo, fontWeight: 'bold', fontSize: 14, color: palette.white },

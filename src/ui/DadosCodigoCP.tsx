@@ -24,14 +24,32 @@ export function DadosCodigoCP({ record }: { record: unknown }) {
   const dados = asRecord(asRecord(record)?.dadosCodigo);
   if (!dados) return null;
   // Only the exact text marks a bag; "bag", "Bag" or no packing kind is a sack.
-  const peso: Pair = dados.ensaque === 'BAG' ? ['Peso do bag:', 'pesoBag'] : ['Peso do saco:', 'pesoSaco'];
+  const peso: Pair =
+    dados.ensaque === 'BAG' ? ['Peso do bag:', 'pesoBag'] : ['Peso do saco:', 'pesoSaco'];
   return (
     <View style={styles.box}>
-      <Row dados={dados} pairs={[['Produto:', 'produto'], ['Cultivar/Híbrido:', 'hibrido']]} />
-      <Row dados={dados} pairs={[['NF:', 'nf'], ['Lote:', 'lote'], ['Safra:', 'safra']]} />
       <Row
         dados={dados}
-        pairs={[['Categoria:', 'categoria'], ['Peneira:', 'peneira'], ['Tratamento:', 'tratamento']]}
+        pairs={[
+          ['Produto:', 'produto'],
+          ['Cultivar/Híbrido:', 'hibrido'],
+        ]}
+      />
+      <Row
+        dados={dados}
+        pairs={[
+          ['NF:', 'nf'],
+          ['Lote:', 'lote'],
+          ['Safra:', 'safra'],
+        ]}
+      />
+      <Row
+        dados={dados}
+        pairs={[
+          ['Categoria:', 'categoria'],
+          ['Peneira:', 'peneira'],
+          ['Tratamento:', 'tratamento'],
+        ]}
       />
       <Row dados={dados} pairs={[['Ensaque:', 'ensaque'], ['Qtde:', 'qtde'], peso]} />
     </View>
@@ -50,6 +68,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 4 },
   pair: { flexDirection: 'row', alignItems: 'baseline' },
-  label: { fontFamily: fonts.titulo, fontWeight: 'bold', fontSize: 12, color: palette.pretoAzulado },
+  label: {
+    fontFamily: fonts.titulo,
+    fontWeight: 'bold',
+    fontSize: 12,
+    color: palette.pretoAzulado,
+  },
   value: { marginLeft: 5, fontFamily: fonts.texto, fontSize: 12, color: palette.body_dark },
 });

@@ -34,7 +34,13 @@ interface FrameProps {
 }
 
 /** The translucent panel with its title band, shared by every operation and menu screen. */
-export function ScreenFrame({ title, snackbar, busy = false, scroll = true, children }: FrameProps) {
+export function ScreenFrame({
+  title,
+  snackbar,
+  busy = false,
+  scroll = true,
+  children,
+}: FrameProps) {
   const content = (
     <>
       <TitleBand title={title} />

@@ -1,7 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { fonts } from './fonts';
 import { palette } from './palette';
@@ -192,7 +199,13 @@ export function Caption({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 10, marginBottom: 6 },
-  label: { fontFamily: fonts.titulo, fontWeight: 'bold', fontSize: 18, color: palette.pretoAzulado, marginBottom: 4 },
+  label: {
+    fontFamily: fonts.titulo,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: palette.pretoAzulado,
+    marginBottom: 4,
+  },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   input: {
     width: '100%',
@@ -254,7 +267,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { fontFamily: fonts.subtitulo, fontWeight: 'bold', fontSize: 16, color: palette.white },
+  clearText: {
+    fontFamily: fonts.subtitulo,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: palette.white,
+  },
   backRow: { width: '100%', alignItems: 'center', marginTop: 20 },
   back: {
     width: 80,

@@ -56,9 +56,13 @@ const units = (n: number) => (n === 1 ? '1 unidade' : `${n} unidades`);
 export function apontamentoRoutes(app: FastifyInstance, opts: { db: Database; now: Clock }) {
   const { db, now } = opts;
   const unitByCode = db.prepare<[string], UnitRow>(`${UNIT_SELECT} WHERE u.codigo = ?`);
-  const unitExists = db.prepare<[string], { codigo: string }>('SELECT codigo FROM units WHERE codigo = ?');
+  const unitExists = db.prepare<[string], { codigo: string }>(
+    'SELECT codigo FROM units WHERE codigo = ?',
+  );
   const tallyByCode = db.prepare<[string], TallyRow>(`${TALLY_SELECT} WHERE t.codigo = ?`);
-  const talliesOfLot = db.prepare<[number], TallyRow>(`${TALLY_SELECT} WHERE u.lot_id = ? ORDER BY t.id`);
+  const talliesOfLot = db.prepare<[number], TallyRow>(
+    `${TALLY_SELECT} WHERE u.lot_id = ? ORDER BY t.id`,
+  );
   const lotByName = db.prepare<[string], { id: number }>('SELECT id FROM lots WHERE lote = ?');
   const lotCounts = db.prepare<[number], { totalCodigos: number; totalApto: number }>(
     `SELECT COUNT(*) AS totalCodigos, COUNT(t.id) AS totalApto
@@ -87,7 +91,8 @@ export function apontamentoRoutes(app: FastifyInstance, opts: { db: Database; no
   // Lots may hold "/" (e.g. "12/34"). The app sends it encoded as %2F, but a
   // client that encodes only the first slash sends "12%2F34/56": a wildcard
   // takes the rest of the path either way, already decoded by the router.
-  const lotParam = (params: unknown) => requireText((params as Record<string, string>)['*'], 'o lote');
+  const lotParam = (params: unknown) =>
+    requireText((params as Record<string, string>)['*'], 'o lote');
 
   app.get<{ Params: { codigo: string } }>('/produto/codigo/:codigo', async (request) => {
     const codigo = requireText(request.params.codigo, 'o código');
@@ -100,7 +105,8 @@ export function apontamentoRoutes(app: FastifyInstance, opts: { db: Database; no
   const tally = db.transaction((codigo: string, qtdeText: unknown, userId: number) => {
     requireUnit(codigo);
     const qtde = parseQuantity(qtdeText);
-    if (qtde === undefined) throw badRequest('Quantidade inválida: informe um número inteiro maior que zero.');
+    if (qtde === undefined)
+      throw badRequest('Quantidade inválida: informe um número inteiro maior que zero.');
     if (tallyByCode.get(codigo)) throw conflict(`Código ${codigo} já foi apontado.`);
     insertTally.run(codigo, qtde, userId, new Date(now()).toISOString());
     return qtde;

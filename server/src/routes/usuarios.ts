@@ -10,7 +10,10 @@ interface UserRow {
 }
 
 /** POST /logar: the one route that needs no token. */
-export function loginRoutes(app: FastifyInstance, opts: { db: Database; openSession: (userId: number) => string }) {
+export function loginRoutes(
+  app: FastifyInstance,
+  opts: { db: Database; openSession: (userId: number) => string },
+) {
   const byLogin = opts.db.prepare<[string], UserRow>(
     'SELECT id, nome, senha_hash FROM users WHERE usuario = ?',
   );
@@ -39,7 +42,8 @@ export function userRoutes(app: FastifyInstance, opts: { db: Database }) {
     const raw = requireText(request.params.iduser, 'o usuário');
     const user = /^[0-9]{1,15}$/.test(raw) ? byId.get(Number(raw)) : undefined;
     if (!user) throw notFound(`Usuário ${raw} não encontrado.`);
-    if (user.id !== request.userId) throw new ApiError(403, 'Acesso negado aos dados de outro usuário.');
+    if (user.id !== request.userId)
+      throw new ApiError(403, 'Acesso negado aos dados de outro usuário.');
     return { nome: user.nome };
   });
 }

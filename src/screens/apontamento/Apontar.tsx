@@ -22,7 +22,13 @@ export default function Apontar() {
     <ScreenFrame title="Apontamento" snackbar={s.snackbar} busy={s.busy}>
       <LabeledBlock label="Código">
         <FieldRow>
-          <TextField label="Código" value={s.codigo} onChangeText={s.onChangeCodigo} kind="short" code />
+          <TextField
+            label="Código"
+            value={s.codigo}
+            onChangeText={s.onChangeCodigo}
+            kind="short"
+            code
+          />
           <SearchButton onPress={s.buscarCodigo} />
         </FieldRow>
       </LabeledBlock>
@@ -36,7 +42,12 @@ export default function Apontar() {
         />
       </LabeledBlock>
       <ButtonRow>
-        <Button title="Apontar" kind="salvar" onPress={s.handleSubmit} disabled={s.apontarDisabled} />
+        <Button
+          title="Apontar"
+          kind="salvar"
+          onPress={s.handleSubmit}
+          disabled={s.apontarDisabled}
+        />
         <Button title="Cancelar" kind="cancelar" onPress={s.limparDados} />
       </ButtonRow>
       {s.showDados && s.dados.length > 0 && <DadosCodigoCP record={s.dados[0]} />}

@@ -3,7 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { AptoStackParamList } from '../../app/navigationTypes';
 import { CodigoAptoCP } from '../../ui/CodigoAptoCP';
-import { BackButton, ClearButton, FieldRow, LabeledBlock, SearchButton, TextField } from '../../ui/form';
+import {
+  BackButton,
+  ClearButton,
+  FieldRow,
+  LabeledBlock,
+  SearchButton,
+  TextField,
+} from '../../ui/form';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { usePesquisarAptoCodigo } from './usePesquisarAptoCodigo';
 
@@ -14,7 +21,13 @@ export default function PesquisarAptoCodigo() {
     <ScreenFrame title="Pesquisar apontamento - Por código" snackbar={s.snackbar}>
       <LabeledBlock label="Código">
         <FieldRow>
-          <TextField label="Código" value={s.codigo} onChangeText={s.onChangeCodigo} kind="short" code />
+          <TextField
+            label="Código"
+            value={s.codigo}
+            onChangeText={s.onChangeCodigo}
+            kind="short"
+            code
+          />
           <SearchButton onPress={s.buscarApto} glyph="fontawesome" />
         </FieldRow>
       </LabeledBlock>

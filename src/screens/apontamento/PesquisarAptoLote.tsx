@@ -6,7 +6,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AptoStackParamList } from '../../app/navigationTypes';
 import { CodigoAptoLoteCP } from '../../ui/CodigoAptoLoteCP';
 import { fonts } from '../../ui/fonts';
-import { BackButton, ClearButton, FieldRow, LabeledBlock, SearchButton, TextField } from '../../ui/form';
+import {
+  BackButton,
+  ClearButton,
+  FieldRow,
+  LabeledBlock,
+  SearchButton,
+  TextField,
+} from '../../ui/form';
 import { palette } from '../../ui/palette';
 import { asRecord } from '../../ui/recordText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -20,8 +27,12 @@ function rowKey(item: unknown, index: number): string {
 function Contagem({ caption, value }: { caption: string; value: Total }) {
   return (
     <View style={styles.countRow}>
-      <Text style={styles.countCaption}>{caption}</Text>
-      <Text style={styles.countValue}>{String(value)}</Text>
+      <View style={styles.captionBox}>
+        <Text style={styles.captionText}>{caption}</Text>
+      </View>
+      <View style={styles.valueBox}>
+        <Text style={styles.valueText}>{String(value)}</Text>
+      </View>
     </View>
   );
 }
@@ -59,34 +70,35 @@ export default function PesquisarAptoLote() {
 
 const styles = StyleSheet.create({
   results: { height: '56%', marginTop: 10 },
-  checkTitle: { fontFamily: fonts.titulo, fontSize: 18, color: palette.pretoAzulado, marginBottom: 6 },
+  checkTitle: {
+    fontFamily: fonts.titulo,
+    fontSize: 18,
+    color: palette.pretoAzulado,
+    marginBottom: 6,
+  },
   countRow: { flexDirection: 'row', marginBottom: 6 },
-  countCaption: {
+  captionBox: {
     width: '50%',
+    justifyContent: 'center',
     paddingVertical: 6,
     paddingHorizontal: 10,
     backgroundColor: palette.wine,
-    color: palette.white,
-    fontFamily: fonts.subtitulo,
-    fontSize: 16,
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
-    overflow: 'hidden',
   },
-  countValue: {
+  captionText: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.white },
+  valueBox: {
     width: '50%',
+    justifyContent: 'center',
     paddingVertical: 6,
     paddingHorizontal: 10,
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: palette.black,
-    textAlign: 'center',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderRightWidth: 1,
     borderColor: palette.wine,
     borderTopRightRadius: 20,
     borderBottomRightRadius: 20,
   },
+  valueText: { fontWeight: 'bold', fontSize: 16, color: palette.black, textAlign: 'center' },
   list: { flex: 1, marginTop: 4 },
 });

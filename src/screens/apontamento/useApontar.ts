@@ -60,7 +60,9 @@ export function useApontar() {
       showAlert('Erro', 'Favor entrar com o código!');
       return;
     }
-    const result = await lookup.run(() => api({ method: 'GET', path: p`/produto/codigo/${codigo}` }));
+    const result = await lookup.run(() =>
+      api({ method: 'GET', path: p`/produto/codigo/${codigo}` }),
+    );
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       setDados(asList(result.body));

@@ -23,7 +23,9 @@ export function usePesquisarAptoCodigo() {
 
   // An empty code is sent as is: the server answers for it.
   const buscarApto = async () => {
-    const result = await lookup.run(() => api({ method: 'GET', path: p`/apontamentos/codigo/${codigo}` }));
+    const result = await lookup.run(() =>
+      api({ method: 'GET', path: p`/apontamentos/codigo/${codigo}` }),
+    );
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       setDadosApto(firstRecord(result.body));

@@ -48,7 +48,9 @@ export function usePesquisarAptoLote() {
 
   const buscarLote = async () => {
     const alvo = lote;
-    const result = await lookup.run(() => api({ method: 'GET', path: p`/apontamentos/lote/${alvo}` }));
+    const result = await lookup.run(() =>
+      api({ method: 'GET', path: p`/apontamentos/lote/${alvo}` }),
+    );
     if (result === DROPPED) return;
     if (result.kind !== 'ok') {
       snackbar.showFailure(result);

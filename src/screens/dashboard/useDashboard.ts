@@ -10,10 +10,28 @@ import type { AnyRoute } from '../../app/navigationTypes';
 
 export const OPCOES = [
   { id: 1, text: 'Apontamento', glyph: 'tag', colors: ['#4facfe', '#00f2fe'], route: 'PainelApto' },
-  { id: 2, text: 'Endereçamento', glyph: 'map-pin', colors: ['#667eea', '#764ba2'], route: 'PainelEnd' },
-  { id: 3, text: 'Movimentações', glyph: 'refresh-cw', colors: ['#2af598', '#009efd'], route: 'MovRouter' },
+  {
+    id: 2,
+    text: 'Endereçamento',
+    glyph: 'map-pin',
+    colors: ['#667eea', '#764ba2'],
+    route: 'PainelEnd',
+  },
+  {
+    id: 3,
+    text: 'Movimentações',
+    glyph: 'refresh-cw',
+    colors: ['#2af598', '#009efd'],
+    route: 'MovRouter',
+  },
   { id: 4, text: 'Expedições', glyph: 'truck', colors: ['#f093fb', '#f5576c'], route: 'ExpedMenu' },
-  { id: 5, text: 'Remonte', glyph: 'layers', colors: ['#43e97b', '#38f9d7'], route: 'RemonteRouter' },
+  {
+    id: 5,
+    text: 'Remonte',
+    glyph: 'layers',
+    colors: ['#43e97b', '#38f9d7'],
+    route: 'RemonteRouter',
+  },
   { id: 6, text: 'Sair', glyph: 'log-out', colors: ['#ff0844', '#ffb199'], route: 'Logout' },
 ] as const satisfies readonly {
   id: number;

@@ -40,7 +40,10 @@ describe('login', () => {
     fill('maria ', 'segredo');
     fireEvent.press(screen.getByText('Acessar Sistema'));
     await screen.findByText('route:Painel');
-    expect(peer.requests('POST', '/logar')[0].body).toEqual({ usuario: 'maria ', senha: 'segredo' });
+    expect(peer.requests('POST', '/logar')[0].body).toEqual({
+      usuario: 'maria ',
+      senha: 'segredo',
+    });
     expect(store.data.get(KEYS.iduser)).toBe('42');
     expect(store.data.get(KEYS.token)).toBe('tok');
   });
@@ -65,7 +68,9 @@ describe('login', () => {
     show();
     fill('a', 'b');
     fireEvent.press(screen.getByText('Acessar Sistema'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Erro no Login', message, expect.anything()));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Erro no Login', message, expect.anything()),
+    );
     expect(await screen.findByText('Acessar Sistema')).toBeTruthy();
     expect(screen.getByLabelText('Usuário').props.value).toBe('a');
     expect(store.data.size).toBe(0);
@@ -91,7 +96,9 @@ describe('login', () => {
     show();
     fill('revisor', 'abd');
     fireEvent.press(screen.getByText('Acessar Sistema'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Erro no Login', 'não', expect.anything()));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Erro no Login', 'não', expect.anything()),
+    );
     fill('revisor', 'abc');
     fireEvent.press(screen.getByText('Acessar Sistema'));
     await screen.findByText('route:Painel');

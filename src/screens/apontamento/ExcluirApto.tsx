@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { AptoStackParamList } from '../../app/navigationTypes';
+import { CodigoAptoCP } from '../../ui/CodigoAptoCP';
+import {
+  BackButton,
+  Caption,
+  ClearButton,
+  FieldRow,
+  SearchButton,
+  TextField,
+  WideButton,
+} from '../../ui/form';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useExcluirApto } from './useExcluirApto';
+
+export default function ExcluirApto() {
+  const navigation = useNavigation<NativeStackNavigationProp<AptoStackParamList>>();
+  const s = useExcluirApto();
+  return (
+    <ScreenFrame title="Excluir Apontamento" snackbar={s.snackbar} busy={s.busy}>
+      <Caption>Código</Caption>
+      <FieldRow>
+        <TextField
+          label="Código"
+          value={s.codigo}
+          onChangeText={s.onChangeCodigo}
+          kind="short"
+          code
+        />
+        <SearchButton onPress={s.buscarCodigo} glyph="material" />
+      </FieldRow>
+      {s.showApto && (
+        <>
+          <CodigoAptoCP record={s.dadosApto} />
+          <WideButton
+            title="Excluir apontamento"
+            onPress={s.excluirApto}
+            disabled={s.excluirDisabled}
+          />
+        </>
+      )}
+      <ClearButton onPress={s.limparDados} />
+      <BackButton onPress={() => navigation.popTo('ApontamentoMenu')} />
+    </ScreenFrame>
+  );
+}
