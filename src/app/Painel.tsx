@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import LogoutScreen from '../screens/dashboard/LogoutScreen';
@@ -18,6 +18,10 @@ function featherIcon(name: ComponentProps<typeof Feather>['name']) {
     return <Feather name={name} size={22} color={color} />;
   }
   return TabIcon;
+}
+
+function TabLabel({ children, color }: { children: string; color: string }) {
+  return <Text style={[styles.label, { color }]}>{children}</Text>;
 }
 
 function CentreBadge({ focused }: { focused: boolean }) {
@@ -44,31 +48,30 @@ export default function Painel() {
         lazy: true,
         tabBarActiveTintColor: shell.cyan,
         tabBarInactiveTintColor: shell.grey,
-        tabBarLabelStyle: styles.label,
+        tabBarLabel: TabLabel,
         tabBarStyle: styles.bar,
-        tabBarItemStyle: styles.item,
       }}
     >
       <Tab.Screen
         name="PainelApto"
         component={PainelApto}
-        options={{ tabBarLabel: 'Apto', tabBarIcon: featherIcon('check-square') }}
+        options={{ title: 'Apto', tabBarIcon: featherIcon('check-square') }}
       />
       <Tab.Screen
         name="PainelEnd"
         component={PainelEnd}
-        options={{ tabBarLabel: 'End.', tabBarIcon: featherIcon('map-pin') }}
+        options={{ title: 'End.', tabBarIcon: featherIcon('map-pin') }}
       />
       <Tab.Screen
         name="MovRouter"
         component={MovRouter}
-        options={{ tabBarLabel: 'Mov.', tabBarIcon: featherIcon('repeat') }}
+        options={{ title: 'Mov.', tabBarIcon: featherIcon('repeat') }}
       />
       <Tab.Screen
         name="Dashboard"
         component={DashboardScreen}
         options={{
-          tabBarLabel: '',
+          title: '',
           tabBarAccessibilityLabel: 'Início',
           tabBarIcon: CentreBadge,
         }}
@@ -76,17 +79,17 @@ export default function Painel() {
       <Tab.Screen
         name="RemonteRouter"
         component={RemonteRouter}
-        options={{ tabBarLabel: 'Remonte', tabBarIcon: featherIcon('layers') }}
+        options={{ title: 'Remonte', tabBarIcon: featherIcon('layers') }}
       />
       <Tab.Screen
         name="ExpedMenu"
         component={ExpedMenu}
-        options={{ tabBarLabel: 'Exped.', tabBarIcon: featherIcon('truck') }}
+        options={{ title: 'Exped.', tabBarIcon: featherIcon('truck') }}
       />
       <Tab.Screen
         name="Logout"
         component={LogoutScreen}
-        options={{ tabBarLabel: 'Sair', tabBarIcon: featherIcon('log-out') }}
+        options={{ title: 'Sair', tabBarIcon: featherIcon('log-out') }}
       />
     </Tab.Navigator>
   );
@@ -103,8 +106,8 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 8,
   },
-  item: { paddingHorizontal: 0 },
-  label: { fontSize: 10, fontWeight: '600', marginHorizontal: 0 },
+  // Wider than the item's padded inside, which cuts "Remonte" short on a 360-unit display.
+  label: { fontSize: 10, fontWeight: '600', width: 58, textAlign: 'center' },
   badgeRim: {
     width: 60,
     height: 60,
