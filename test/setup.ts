@@ -1,6 +1,9 @@
-import { setStoreBackend } from '../src/core/store';
-import { createMemoryStore } from '../src/core/memoryStore';
+import { configure } from '@testing-library/react-native';
 
+import { createMemoryStore } from '../src/core/memoryStore';
+import { setStoreBackend } from '../src/core/store';
+
+// Node's own fetch, kept aside by the test environment (jest-expo stubs the global one).
 const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, node);
 
@@ -10,16 +13,17 @@ jest.mock('expo-crypto', () => ({
     jest.requireActual('node:crypto').createHash('sha256').update(text, 'utf8').digest('hex'),
 }));
 
+// Icons then draw at once instead of updating after an asynchronous font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// Screens answer real loopback requests; the first render of a suite is slow on a busy machine.
+configure({ asyncUtilTimeout: 3000 });
+
 beforeEach(() => {
   setStoreBackend(createMemoryStore());
 });
-
-// Screens answer real loopback requests; the first render of a suite is slow on a busy machine.
-// eslint-disable-next-line import/first
-import { configure } from '@testing-library/react-native';
-configure({ asyncUtilTimeout: 3000 });
