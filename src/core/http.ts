@@ -75,8 +75,7 @@ function parseJson(text: string): unknown {
 }
 
 function errorText(body: unknown): string {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return '';
-  const error = (body as { error?: unknown }).error;
+  const error = asRecord(body)?.error;
   if (typeof error === 'string') return error;
   if (typeof error === 'number' || typeof error === 'boolean') return String(error);
   return '';
@@ -92,12 +91,16 @@ export function plain(spec: RequestSpec): Promise<Result> {
   return request(settings.loginBaseUrl, spec);
 }
 
-/** The first element of a list body, or the body itself when it is an object. */
-export function firstRecord(body: unknown): Record<string, unknown> | null {
-  const value = Array.isArray(body) ? body[0] : body;
+/** The value as an object with fields, or null for anything else (lists included). */
+export function asRecord(value: unknown): Record<string, unknown> | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : null;
+}
+
+/** The first element of a list body, or the body itself when it is an object. */
+export function firstRecord(body: unknown): Record<string, unknown> | null {
+  return asRecord(Array.isArray(body) ? body[0] : body);
 }
 
 /** The body's `mensagem` as text (empty when there is none). */

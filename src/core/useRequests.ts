@@ -42,7 +42,16 @@ export function useLookup() {
     setBusy(false);
   }, []);
 
-  return { run, cancel, busy };
+  /** The change handler of the looked-up field: a new text drops any answer on its way. */
+  const typed = useCallback(
+    (set: (text: string) => void) => (text: string) => {
+      cancel();
+      set(text);
+    },
+    [cancel],
+  );
+
+  return { run, cancel, typed, busy };
 }
 
 /**

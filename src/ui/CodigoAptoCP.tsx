@@ -1,41 +1,41 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fonts } from './fonts';
 import { palette } from './palette';
+import { RecordRows, recordLook } from './RecordRows';
 import { shownValue } from './recordText';
 
-type Pair = readonly [label: string, field: string];
-
-const ROWS: readonly (readonly Pair[])[] = [
-  [['Cliente:', 'cliente']],
-  [
-    ['Lote:', 'lote'],
-    ['Quantidade', 'qtde'],
-  ],
-  [
-    ['Produto:', 'produto'],
-    ['Cultivar/Híbrido:', 'hibrido'],
-  ],
-  [
-    ['Safra:', 'safra'],
-    ['Ensaque:', 'ensaque'],
-  ],
-];
+const look = recordLook({
+  size: 10,
+  labelColor: palette.pretoAzulado,
+  valueColor: palette.body_dark,
+  valueGap: 8,
+  pairGap: 15,
+  rowGap: 8,
+});
 
 /** A tally record; with no record it still shows its labels, empty. */
 export function CodigoAptoCP({ record }: { record: unknown }) {
+  const value = (field: string) => shownValue(record, field);
   return (
     <View style={styles.box}>
-      {ROWS.map((pairs, i) => (
-        <View key={i} style={styles.row}>
-          {pairs.map(([label, field]) => (
-            <View key={label} style={styles.pair}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{shownValue(record, field)}</Text>
-            </View>
-          ))}
-        </View>
-      ))}
+      <RecordRows
+        look={look}
+        rows={[
+          [['Cliente:', value('cliente')]],
+          [
+            ['Lote:', value('lote')],
+            ['Quantidade', value('qtde')],
+          ],
+          [
+            ['Produto:', value('produto')],
+            ['Cultivar/Híbrido:', value('hibrido')],
+          ],
+          [
+            ['Safra:', value('safra')],
+            ['Ensaque:', value('ensaque')],
+          ],
+        ]}
+      />
     </View>
   );
 }
@@ -48,15 +48,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: palette.azulEscuro,
     borderRadius: 4,
-    rowGap: 8,
   },
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 4 },
-  pair: { flexDirection: 'row', alignItems: 'baseline' },
-  label: {
-    fontFamily: fonts.titulo,
-    fontWeight: 'bold',
-    fontSize: 10,
-    color: palette.pretoAzulado,
-  },
-  value: { marginLeft: 8, fontFamily: fonts.texto, fontSize: 10, color: palette.body_dark },
 });

@@ -1,57 +1,51 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fonts } from './fonts';
+import { asRecord } from '../core/http';
 import { palette } from './palette';
-import { asRecord, shownValue } from './recordText';
+import { RecordRows, recordLook, type Pair } from './RecordRows';
+import { shownValue } from './recordText';
 
-type Pair = readonly [label: string, field: string];
-
-function Row({ pairs, dados }: { pairs: readonly Pair[]; dados: Record<string, unknown> }) {
-  return (
-    <View style={styles.row}>
-      {pairs.map(([label, field]) => (
-        <View key={label} style={styles.pair}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{shownValue(dados, field)}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
+const look = recordLook({
+  size: 12,
+  labelColor: palette.pretoAzulado,
+  valueColor: palette.body_dark,
+  valueGap: 5,
+  pairGap: 15,
+  rowGap: 12,
+});
 
 /** Unit data: one element of a unit lookup body, read from its `dadosCodigo`. */
 export function DadosCodigoCP({ record }: { record: unknown }) {
   const dados = asRecord(asRecord(record)?.dadosCodigo);
   if (!dados) return null;
+  const value = (field: string) => shownValue(dados, field);
   // Only the exact text marks a bag; "bag", "Bag" or no packing kind is a sack.
   const peso: Pair =
-    dados.ensaque === 'BAG' ? ['Peso do bag:', 'pesoBag'] : ['Peso do saco:', 'pesoSaco'];
+    dados.ensaque === 'BAG'
+      ? ['Peso do bag:', value('pesoBag')]
+      : ['Peso do saco:', value('pesoSaco')];
   return (
     <View style={styles.box}>
-      <Row
-        dados={dados}
-        pairs={[
-          ['Produto:', 'produto'],
-          ['Cultivar/Híbrido:', 'hibrido'],
+      <RecordRows
+        look={look}
+        rows={[
+          [
+            ['Produto:', value('produto')],
+            ['Cultivar/Híbrido:', value('hibrido')],
+          ],
+          [
+            ['NF:', value('nf')],
+            ['Lote:', value('lote')],
+            ['Safra:', value('safra')],
+          ],
+          [
+            ['Categoria:', value('categoria')],
+            ['Peneira:', value('peneira')],
+            ['Tratamento:', value('tratamento')],
+          ],
+          [['Ensaque:', value('ensaque')], ['Qtde:', value('qtde')], peso],
         ]}
       />
-      <Row
-        dados={dados}
-        pairs={[
-          ['NF:', 'nf'],
-          ['Lote:', 'lote'],
-          ['Safra:', 'safra'],
-        ]}
-      />
-      <Row
-        dados={dados}
-        pairs={[
-          ['Categoria:', 'categoria'],
-          ['Peneira:', 'peneira'],
-          ['Tratamento:', 'tratamento'],
-        ]}
-      />
-      <Row dados={dados} pairs={[['Ensaque:', 'ensaque'], ['Qtde:', 'qtde'], peso]} />
     </View>
   );
 }
@@ -64,15 +58,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.secondary,
     borderRadius: 4,
-    rowGap: 12,
   },
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 4 },
-  pair: { flexDirection: 'row', alignItems: 'baseline' },
-  label: {
-    fontFamily: fonts.titulo,
-    fontWeight: 'bold',
-    fontSize: 12,
-    color: palette.pretoAzulado,
-  },
-  value: { marginLeft: 5, fontFamily: fonts.texto, fontSize: 12, color: palette.body_dark },
 });

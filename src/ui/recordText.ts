@@ -1,9 +1,4 @@
-/** The value as an object with fields, or null for anything else (lists included). */
-export function asRecord(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
+import { asRecord } from '../core/http';
 
 /**
  * A field of a server record as the operator reads it: texts and numbers as received;

@@ -15,7 +15,7 @@ import {
   TextField,
 } from '../../ui/form';
 import { palette } from '../../ui/palette';
-import { asRecord } from '../../ui/recordText';
+import { asRecord } from '../../core/http';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { usePesquisarAptoLote, type Total } from './usePesquisarAptoLote';
 

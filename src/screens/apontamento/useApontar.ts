@@ -38,13 +38,7 @@ export function useApontar() {
   const { cancel } = lookup;
   const { hide } = snackbar;
 
-  const onChangeCodigo = useCallback(
-    (text: string) => {
-      cancel();
-      setCodigo(text);
-    },
-    [cancel],
-  );
+  const onChangeCodigo = lookup.typed(setCodigo);
 
   const limparDados = useCallback(() => {
     cancel();

@@ -1,56 +1,28 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
-import { api, firstRecord, mensagem } from '../../core/http';
+import { api, mensagem } from '../../core/http';
 import { p } from '../../core/path';
-import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
+import { DROPPED, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
+import { useConsultaApontamento } from './useConsultaApontamento';
 
 export const EMPTY_CODE_TEXT = 'Favor realizar a captura do código para realizar a pesquisa!';
 
 export function useExcluirApto() {
-  const [codigo, setCodigo] = useState('');
-  const [dadosApto, setDadosApto] = useState<Record<string, unknown> | null>(null);
-  const [showApto, setShowApto] = useState(false);
   const [excluindo, setExcluindo] = useState(false);
   const [excluirDisabled, setExcluirDisabled] = useState(false);
   const snackbar = useSnackbar();
-  const lookup = useLookup();
+  const consulta = useConsultaApontamento(snackbar);
   const write = useWrite();
-  const { cancel } = lookup;
-
-  const onChangeCodigo = useCallback(
-    (text: string) => {
-      cancel();
-      setCodigo(text);
-    },
-    [cancel],
-  );
-
-  const limparDados = useCallback(() => {
-    cancel();
-    setCodigo('');
-    setDadosApto(null);
-    setShowApto(false);
-  }, [cancel]);
+  const { codigo, setShowApto } = consulta;
 
   const buscarCodigo = async () => {
     if (codigo === '') {
       snackbar.show('404', EMPTY_CODE_TEXT);
       return;
     }
-    const result = await lookup.run(() =>
-      api({ method: 'GET', path: p`/apontamentos/codigo/${codigo}` }),
-    );
-    if (result === DROPPED) return;
-    if (result.kind === 'ok') {
-      setDadosApto(firstRecord(result.body));
-      setShowApto(true);
-    } else {
-      snackbar.showFailure(result);
-      setShowApto(false);
-      setDadosApto(null);
-    }
+    await consulta.consultar();
   };
 
   // Deletes what the field holds at the press, which may differ from the record shown.
@@ -65,7 +37,7 @@ export function useExcluirApto() {
     setExcluirDisabled(false);
     if (result.kind === 'ok') {
       showAlert('Exclusão de apontamento', mensagem(result.body));
-      limparDados();
+      consulta.limpar();
     } else {
       snackbar.showFailure(result);
       setShowApto(false);
@@ -74,14 +46,14 @@ export function useExcluirApto() {
 
   return {
     codigo,
-    dadosApto,
-    showApto,
-    busy: excluindo || lookup.busy,
+    dadosApto: consulta.dadosApto,
+    showApto: consulta.showApto,
+    busy: excluindo || consulta.consultando,
     excluirDisabled,
     snackbar,
-    onChangeCodigo,
+    onChangeCodigo: consulta.onChangeCodigo,
     buscarCodigo,
     excluirApto,
-    limparDados,
+    limparDados: consulta.limpar,
   };
 }

@@ -1,10 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
-import { api } from '../../core/http';
+import { api, asRecord } from '../../core/http';
 import { p } from '../../core/path';
 import { DROPPED, useLookup, type Dropped } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
-import { asRecord } from '../../ui/recordText';
 
 export type Total = number | string;
 
@@ -24,13 +23,7 @@ export function usePesquisarAptoLote() {
   const lookup = useLookup();
   const { cancel } = lookup;
 
-  const onChangeLote = useCallback(
-    (text: string) => {
-      cancel();
-      setLote(text);
-    },
-    [cancel],
-  );
+  const onChangeLote = lookup.typed(setLote);
 
   /** Its failure is not shown: the counts simply stay 0. */
   const conferenciaLote = async (alvo: string): Promise<void | Dropped> => {
