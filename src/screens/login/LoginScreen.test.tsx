@@ -76,6 +76,22 @@ describe('login', () => {
     expect(store.data.size).toBe(0);
   });
 
+  it('a store that refuses the login keys ends as a failure without response', async () => {
+    peer.on('POST', '/logar', { body: { iduser: 1, token: 't' } });
+    store.state.failing = true;
+    show();
+    fill('a', 'b');
+    fireEvent.press(screen.getByText('Acessar Sistema'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Erro no Login',
+        'Erro ao conectar no servidor',
+        expect.anything(),
+      ),
+    );
+    expect(screen.queryByText('route:Painel')).toBeNull();
+  });
+
   it('asks for both fields before sending', async () => {
     show();
     fill('a', '');
