@@ -15,6 +15,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.kovra.wmsmobile',
     versionCode: 2102,
+    // Screens keep their size under the keyboard; the login screen makes room itself.
+    softwareKeyboardLayoutMode: 'pan',
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#121420' },
   },
   web: { favicon: './assets/icon.png', bundler: 'metro' },

@@ -13,7 +13,7 @@ export function AlertHost() {
   const current = queue[0];
   if (!current) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => closeAlert(current.id)}>
+    <Modal transparent animationType="none" visible onRequestClose={() => closeAlert(current.id)}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" aria-modal>
           <Text style={styles.title}>{current.title}</Text>
