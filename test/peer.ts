@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { settings } from '../src/core/settings';
+
 /** What the scripted peer answers to one request. */
 export interface Reply {
   status?: number;
@@ -26,7 +28,7 @@ type Script = Reply | ((req: Received) => Reply);
  * A real HTTP server on 127.0.0.1 that answers each "METHOD /path" as the test scripts it
  * and records what it received. Unscripted requests answer 599.
  */
-export async function startPeer() {
+function createPeer() {
   const scripts = new Map<string, Script[]>();
   const received: Received[] = [];
   const sockets = new Set<import('node:net').Socket>();
@@ -81,11 +83,11 @@ export async function startPeer() {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-
   return {
-    url: `http://127.0.0.1:${port}`,
+    get url() {
+      return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    },
+    start: () => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)),
     received,
     /** Scripts the answers for "METHOD /path"; several replies are used in turn, the last one repeats. */
     on(method: string, path: string, ...replies: Script[]) {
@@ -101,4 +103,20 @@ export async function startPeer() {
   };
 }
 
-export type Peer = Awaited<ReturnType<typeof startPeer>>;
+export type Peer = ReturnType<typeof createPeer>;
+
+/**
+ * One peer for the whole test file. Before each test it forgets what it received, its
+ * scripts stay, and both clients send to it.
+ */
+export function scriptedPeer(): Peer {
+  const peer = createPeer();
+  beforeAll(() => peer.start());
+  afterAll(() => peer.close());
+  beforeEach(() => {
+    peer.received.length = 0;
+    settings.serverBaseUrl = peer.url;
+    settings.loginBaseUrl = peer.url;
+  });
+  return peer;
+}

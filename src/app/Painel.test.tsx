@@ -4,20 +4,13 @@ import { KEYS } from '../core/keys';
 import { createMemoryStore } from '../core/memoryStore';
 import { settings } from '../core/settings';
 import { setStoreBackend } from '../core/store';
-import { startPeer, type Peer } from '../../test/peer';
+import { scriptedPeer } from '../../test/peer';
 import RootNavigator from './RootNavigator';
 
-let peer: Peer;
-beforeAll(async () => {
-  peer = await startPeer();
-});
-afterAll(() => peer.close());
+const peer = scriptedPeer();
 
 let store: ReturnType<typeof createMemoryStore>;
 beforeEach(() => {
-  peer.received.length = 0;
-  settings.serverBaseUrl = peer.url;
-  settings.loginBaseUrl = peer.url;
   settings.review = null;
   store = createMemoryStore({
     [KEYS.iduser]: '7',

@@ -4,18 +4,9 @@ import { KEYS } from './keys';
 import { p, renderPath } from './path';
 import { settings } from './settings';
 import { setStoreBackend } from './store';
-import { startPeer, type Peer } from '../../test/peer';
+import { scriptedPeer, type Peer } from '../../test/peer';
 
-let peer: Peer;
-beforeAll(async () => {
-  peer = await startPeer();
-});
-afterAll(() => peer.close());
-beforeEach(() => {
-  peer.received.length = 0;
-  settings.serverBaseUrl = peer.url;
-  settings.loginBaseUrl = peer.url;
-});
+const peer = scriptedPeer();
 
 describe('paths', () => {
   it.each([

@@ -3,9 +3,8 @@ import { Alert } from 'react-native';
 
 import { KEYS } from '../../core/keys';
 import { createMemoryStore } from '../../core/memoryStore';
-import { settings } from '../../core/settings';
 import { setStoreBackend } from '../../core/store';
-import { startPeer, type Peer } from '../../../test/peer';
+import { scriptedPeer } from '../../../test/peer';
 import { Placeholder, renderStack } from '../../../test/render';
 import Apontar from './Apontar';
 
@@ -13,16 +12,10 @@ import Apontar from './Apontar';
 const realSetTimeout = setTimeout;
 const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-let peer: Peer;
-beforeAll(async () => {
-  peer = await startPeer();
-});
-afterAll(() => peer.close());
+const peer = scriptedPeer();
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  peer.received.length = 0;
-  settings.serverBaseUrl = peer.url;
   setStoreBackend(createMemoryStore({ [KEYS.iduser]: '7', [KEYS.token]: 'tok' }));
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });

@@ -3,22 +3,15 @@ import { Alert } from 'react-native';
 
 import { KEYS } from '../../core/keys';
 import { createMemoryStore } from '../../core/memoryStore';
-import { settings } from '../../core/settings';
 import { setStoreBackend } from '../../core/store';
-import { startPeer, type Peer, type Reply } from '../../../test/peer';
+import { scriptedPeer, type Reply } from '../../../test/peer';
 import { Placeholder, renderStack } from '../../../test/render';
 import ExcluirApto from './ExcluirApto';
 
-let peer: Peer;
-beforeAll(async () => {
-  peer = await startPeer();
-});
-afterAll(() => peer.close());
+const peer = scriptedPeer();
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  peer.received.length = 0;
-  settings.serverBaseUrl = peer.url;
   setStoreBackend(createMemoryStore({ [KEYS.iduser]: '7', [KEYS.token]: 'tok' }));
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });

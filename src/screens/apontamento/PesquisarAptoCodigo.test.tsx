@@ -2,20 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KEYS } from '../../core/keys';
 import { createMemoryStore } from '../../core/memoryStore';
-import { settings } from '../../core/settings';
 import { setStoreBackend } from '../../core/store';
-import { startPeer, type Peer, type Reply } from '../../../test/peer';
+import { scriptedPeer, type Reply } from '../../../test/peer';
 import { Placeholder, renderStack } from '../../../test/render';
 import PesquisarAptoCodigo from './PesquisarAptoCodigo';
 
-let peer: Peer;
-beforeAll(async () => {
-  peer = await startPeer();
-});
-afterAll(() => peer.close());
+const peer = scriptedPeer();
 beforeEach(() => {
-  peer.received.length = 0;
-  settings.serverBaseUrl = peer.url;
   setStoreBackend(createMemoryStore({ [KEYS.iduser]: '7', [KEYS.token]: 'tok' }));
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../core/settings';
-import { startPeer, type Peer, type Reply } from '../../../test/peer';
+import { scriptedPeer, type Reply } from '../../../test/peer';
 import { Placeholder, renderStack } from '../../../test/render';
 import PesquisarAptoLote from './PesquisarAptoLote';
 
@@ -9,15 +8,7 @@ import PesquisarAptoLote from './PesquisarAptoLote';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let peer: Peer;
-beforeAll(async () => {
-  peer = await startPeer();
-});
-afterAll(() => peer.close());
-beforeEach(() => {
-  peer.received.length = 0;
-  settings.serverBaseUrl = peer.url;
-});
+const peer = scriptedPeer();
 
 const show = () => renderStack({ PesquisarAptoLote, ApontamentoMenu: Placeholder });
 const lote = () => screen.getByLabelText('Lote');

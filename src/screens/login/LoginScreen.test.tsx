@@ -5,21 +5,15 @@ import { createMemoryStore } from '../../core/memoryStore';
 import { KEYS } from '../../core/keys';
 import { settings } from '../../core/settings';
 import { setStoreBackend } from '../../core/store';
-import { startPeer, type Peer } from '../../../test/peer';
+import { scriptedPeer } from '../../../test/peer';
 import { Placeholder, renderStack } from '../../../test/render';
 import LoginScreen from './LoginScreen';
 
-let peer: Peer;
-beforeAll(async () => {
-  peer = await startPeer();
-});
-afterAll(() => peer.close());
+const peer = scriptedPeer();
 
 let store: ReturnType<typeof createMemoryStore>;
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  peer.received.length = 0;
-  settings.loginBaseUrl = peer.url;
   settings.review = null;
   store = createMemoryStore();
   setStoreBackend(store);
