@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import {
@@ -10,6 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import type { AnyRoute } from '../app/navigationTypes';
 import { fonts } from './fonts';
 import { palette } from './palette';
 
@@ -177,7 +179,13 @@ export function ClearButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function BackButton({ onPress }: { onPress: () => void }) {
+/**
+ * Returns to a route of the screen's stack (as a rule its menu), closing the screens above
+ * it: in React Navigation 7 `navigate` would open a second copy instead.
+ */
+export function BackButton({ to }: { to: AnyRoute }) {
+  const navigation = useNavigation();
+  const onPress = () => navigation.dispatch(StackActions.popTo(to));
   return (
     <View style={styles.backRow}>
       <Pressable

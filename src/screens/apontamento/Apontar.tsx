@@ -1,7 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-import type { AptoStackParamList } from '../../app/navigationTypes';
 import { DadosCodigoCP } from '../../ui/DadosCodigoCP';
 import {
   BackButton,
@@ -16,7 +12,6 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useApontar } from './useApontar';
 
 export default function Apontar() {
-  const navigation = useNavigation<NativeStackNavigationProp<AptoStackParamList>>();
   const s = useApontar();
   return (
     <ScreenFrame title="Apontamento" snackbar={s.snackbar} busy={s.busy}>
@@ -51,7 +46,7 @@ export default function Apontar() {
         <Button title="Cancelar" kind="cancelar" onPress={s.limparDados} />
       </ButtonRow>
       {s.showDados && s.dados.length > 0 && <DadosCodigoCP record={s.dados[0]} />}
-      <BackButton onPress={() => navigation.popTo('ApontamentoMenu')} />
+      <BackButton to="ApontamentoMenu" />
     </ScreenFrame>
   );
 }

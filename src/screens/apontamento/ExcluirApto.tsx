@@ -1,7 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-import type { AptoStackParamList } from '../../app/navigationTypes';
 import { CodigoAptoCP } from '../../ui/CodigoAptoCP';
 import {
   BackButton,
@@ -16,7 +12,6 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useExcluirApto } from './useExcluirApto';
 
 export default function ExcluirApto() {
-  const navigation = useNavigation<NativeStackNavigationProp<AptoStackParamList>>();
   const s = useExcluirApto();
   return (
     <ScreenFrame title="Excluir Apontamento" snackbar={s.snackbar} busy={s.busy}>
@@ -42,7 +37,7 @@ export default function ExcluirApto() {
         </>
       )}
       <ClearButton onPress={s.limparDados} />
-      <BackButton onPress={() => navigation.popTo('ApontamentoMenu')} />
+      <BackButton to="ApontamentoMenu" />
     </ScreenFrame>
   );
 }

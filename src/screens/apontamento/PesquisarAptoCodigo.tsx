@@ -1,7 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-import type { AptoStackParamList } from '../../app/navigationTypes';
 import { CodigoAptoCP } from '../../ui/CodigoAptoCP';
 import {
   BackButton,
@@ -15,7 +11,6 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { usePesquisarAptoCodigo } from './usePesquisarAptoCodigo';
 
 export default function PesquisarAptoCodigo() {
-  const navigation = useNavigation<NativeStackNavigationProp<AptoStackParamList>>();
   const s = usePesquisarAptoCodigo();
   return (
     <ScreenFrame title="Pesquisar apontamento - Por código" snackbar={s.snackbar}>
@@ -33,7 +28,7 @@ export default function PesquisarAptoCodigo() {
       </LabeledBlock>
       {s.showApto && <CodigoAptoCP record={s.dadosApto} />}
       <ClearButton onPress={s.limparDados} />
-      <BackButton onPress={() => navigation.popTo('ApontamentoMenu')} />
+      <BackButton to="ApontamentoMenu" />
     </ScreenFrame>
   );
 }

@@ -1,9 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AptoStackParamList } from '../../app/navigationTypes';
 import { CodigoAptoLoteCP } from '../../ui/CodigoAptoLoteCP';
 import { fonts } from '../../ui/fonts';
 import {
@@ -38,7 +35,6 @@ function Contagem({ caption, value }: { caption: string; value: Total }) {
 }
 
 export default function PesquisarAptoLote() {
-  const navigation = useNavigation<NativeStackNavigationProp<AptoStackParamList>>();
   const s = usePesquisarAptoLote();
   return (
     <ScreenFrame title="Pesquisar apontamento - Por lote" snackbar={s.snackbar} scroll={false}>
@@ -63,7 +59,7 @@ export default function PesquisarAptoLote() {
         </View>
       )}
       <ClearButton onPress={s.limparDados} />
-      <BackButton onPress={() => navigation.popTo('ApontamentoMenu')} />
+      <BackButton to="ApontamentoMenu" />
     </ScreenFrame>
   );
 }
