@@ -13,7 +13,16 @@ export function AlertHost() {
   const current = queue[0];
   if (!current) return null;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => closeAlert(current.id)}>
+    <Modal
+      transparent
+      animationType="none"
+      visible
+      // A single button is the dialog's only way out: closing it otherwise (Escape) presses
+      // it, so work tied to its "OK" is never skipped.
+      onRequestClose={() =>
+        closeAlert(current.id, current.buttons.length === 1 ? current.buttons[0] : undefined)
+      }
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" aria-modal>
           <Text style={styles.title}>{current.title}</Text>
