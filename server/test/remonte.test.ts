@@ -87,6 +87,30 @@ describe('POST /remonte/ativos/realizarRemonte', () => {
     ),
     ['unknown unit', { ...ok, codigo: 'B-999999-B' }, 404, 'Código B-999999-B não encontrado.'],
     [
+      'unknown expedition',
+      { ...ok, codExped: 'EXR0999-R' },
+      404,
+      'Expedição EXR0999-R não encontrada.',
+    ],
+    [
+      'unknown unit before unknown expedition',
+      { ...ok, codigo: 'B-1-B', codExped: 'x' },
+      404,
+      'Código B-1-B não encontrado.',
+    ],
+    [
+      'unknown expedition before an untallied unit',
+      { ...ok, codigo: 'B-RM0004-B', codExped: 'x' },
+      404,
+      'Expedição x não encontrada.',
+    ],
+    [
+      'picking finished',
+      { ...ok, codExped: 'EXR0002-R' },
+      409,
+      'A separação da expedição EXR0002-R já foi finalizada.',
+    ],
+    [
       'unit not tallied',
       { ...ok, codigo: 'B-RM0004-B' },
       409,

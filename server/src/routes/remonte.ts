@@ -102,6 +102,9 @@ export const remonteRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, no
        WHERE ru.lot_id = ? AND r.estornado_em IS NULL), 0) AS total
      FROM tallies t JOIN units u ON u.codigo = t.codigo WHERE u.lot_id = ?`,
   );
+  const expeditionByCode = db.prepare<[string], { finished: number }>(
+    'SELECT separacao_finalizada AS finished FROM expeditions WHERE codexped = ?',
+  );
   const lotByName = db.prepare<[string], { id: number }>('SELECT id FROM lots WHERE lote = ?');
   const remonteByCode = db.prepare<[string], RemonteRow>(
     `${REMONTE_SELECT} WHERE r.codigo_remonte = ?`,
@@ -129,12 +132,15 @@ export const remonteRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, no
     lote: round(lotBalance.get(unit.lotId, unit.lotId)!.total),
   });
 
-  /** A tallied unit, with its balances. */
-  const requireTallied = (codigo: string) => {
+  const requireUnit = (codigo: string) => {
     const unit = unitByCode.get(codigo);
     if (!unit) throw notFound(`Código ${codigo} não encontrado.`);
-    if (unit.tallied === null) throw conflict(`Código ${codigo} não foi apontado.`);
-    return { unit, ...balances(unit) };
+    return unit;
+  };
+  /** A tallied unit, with its balances. */
+  const requireTallied = (unit: UnitRow) => {
+    if (unit.tallied === null) throw conflict(`Código ${unit.codigo} não foi apontado.`);
+    return balances(unit);
   };
 
   const requireRemonte = (codigo: string) => {
@@ -149,7 +155,8 @@ export const remonteRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, no
   const loteOf = (request: FastifyRequest) => requireText(pathValue(request, 'lote'), 'o lote');
 
   app.get('/produto/listar/codigo/:codigo', async (request) => {
-    const { unit, palete, lote } = requireTallied(codigoOf(request));
+    const unit = requireUnit(codigoOf(request));
+    const { palete, lote } = requireTallied(unit);
     const { lotId: _, tallied: __, ...record } = unit;
     return [{ ...record, qtde: lote }, { total: palete }];
   });
@@ -160,8 +167,13 @@ export const remonteRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, no
       if (retirada === undefined) {
         throw badRequest('Retirada inválida: informe um número maior que zero, como 5 ou 2,5.');
       }
-      const { palete, lote } = requireTallied(codigo);
-      // Expedition rules go here: unknown 404, picking finished 409.
+      const unit = requireUnit(codigo);
+      const expedition = expeditionByCode.get(codexped);
+      if (!expedition) throw notFound(`Expedição ${codexped} não encontrada.`);
+      const { palete, lote } = requireTallied(unit);
+      if (expedition.finished) {
+        throw conflict(`A separação da expedição ${codexped} já foi finalizada.`);
+      }
       if (retirada > palete) {
         throw conflict(`Retirada de ${retiradaText} passa do saldo do palete (${palete}).`);
       }

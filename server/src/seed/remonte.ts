@@ -109,7 +109,7 @@ export const remonteStep: SchemaStep = {
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       codigo_remonte TEXT NOT NULL UNIQUE,
       codigo TEXT NOT NULL REFERENCES units(codigo),
-      codexped TEXT NOT NULL,
+      codexped TEXT NOT NULL REFERENCES expeditions(codexped),
       retirada REAL NOT NULL CHECK (retirada > 0),
       qtd_palete REAL NOT NULL,
       qtd_lote REAL NOT NULL,
