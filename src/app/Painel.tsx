@@ -4,12 +4,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import LogoutScreen from '../screens/dashboard/LogoutScreen';
 import { palette, shell } from '../ui/palette';
 import type { PainelTabParamList } from './navigationTypes';
-import { ExpedMenu, MovRouter, PainelApto, PainelEnd, RemonteRouter } from './stacks';
+import { PainelApto } from '../screens/apontamento/stack';
+import { PainelEnd } from '../screens/enderecamento/stack';
+import { ExpedMenu } from '../screens/expedicao/stack';
+import { MovRouter } from '../screens/movimentacao/stack';
+import { RemonteRouter } from '../screens/remonte/stack';
 
 const Tab = createBottomTabNavigator<PainelTabParamList>();
 
@@ -40,6 +45,8 @@ function CentreBadge({ focused }: { focused: boolean }) {
 }
 
 export default function Painel() {
+  // Edge to edge, the system navigation bar lies over the app: the bar grows by its inset.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
@@ -49,7 +56,7 @@ export default function Painel() {
         tabBarActiveTintColor: shell.cyan,
         tabBarInactiveTintColor: shell.grey,
         tabBarLabel: TabLabel,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { height: 70 + bottom, paddingBottom: 8 + bottom }],
       }}
     >
       <Tab.Screen

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Snackbar } from '../core/useSnackbar';
 import { fonts } from './fonts';
+import { TouchArea } from './form/TouchArea';
 import { palette } from './palette';
 
 /** Drawn over the top of the screen, where the on-screen keyboard cannot hide it. */
@@ -10,9 +11,9 @@ export function ErrorSnackbar({ snackbar }: { snackbar: Snackbar }) {
   return (
     <View style={styles.bar} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{snackbar.errorText}</Text>
-      <Pressable accessibilityRole="button" onPress={snackbar.hide} hitSlop={8}>
+      <TouchArea onPress={snackbar.hide}>
         <Text style={styles.action}>{snackbar.status ?? ''}</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }

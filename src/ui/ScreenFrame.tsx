@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Snackbar } from '../core/useSnackbar';
 import { ErrorSnackbar } from './ErrorSnackbar';
 import { fonts } from './fonts';
 import { palette } from './palette';
+import { useStatusBarStyle } from './statusBar';
 
 /** Room the screens keep at their bottom for the floating tab bar. */
 export const TAB_BAR_ROOM = 70;
@@ -49,23 +50,43 @@ export function ScreenFrame({
     </>
   );
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <FramePanel snackbar={snackbar}>
+      {scroll ? (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          {content}
+        </ScrollView>
+      ) : (
+        <View style={[styles.scroll, styles.fill]}>{content}</View>
+      )}
+    </FramePanel>
+  );
+}
+
+/** The translucent panel inside the safe area, with the snackbar; every frame sits in one. */
+export function FramePanel({ snackbar, children }: { snackbar?: Snackbar; children: ReactNode }) {
+  useStatusBarStyle('dark');
+  // The tab bar grows by the system navigation bar's inset; the frame keeps room for both.
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <SafeAreaView
+      style={[styles.screen, { paddingBottom: TAB_BAR_ROOM + bottom }]}
+      edges={['top', 'left', 'right']}
+    >
       <View style={styles.panel}>
-        {scroll ? (
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-            {content}
-          </ScrollView>
-        ) : (
-          <View style={[styles.scroll, styles.fill]}>{content}</View>
-        )}
+        {children}
         {snackbar && <ErrorSnackbar snackbar={snackbar} />}
       </View>
     </SafeAreaView>
   );
 }
 
+/** The frame's inner padding, for frames that scroll a list instead of a form. */
+export const frameContent = StyleSheet.create({
+  padded: { paddingHorizontal: 20, paddingVertical: 15 },
+});
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white, paddingBottom: TAB_BAR_ROOM },
+  screen: { flex: 1, backgroundColor: palette.white },
   panel: {
     flex: 1,
     backgroundColor: 'rgba(255,250,250,0.85)',

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,13 +7,14 @@ import { APP_VERSION } from '../../core/version';
 import { fonts } from '../../ui/fonts';
 import { palette, shell } from '../../ui/palette';
 import { TAB_BAR_ROOM } from '../../ui/ScreenFrame';
+import { useStatusBarStyle } from '../../ui/statusBar';
 import { OPCOES, useDashboard } from './useDashboard';
 
 export default function DashboardScreen() {
   const { nome, selecionarMenu } = useDashboard();
+  useStatusBarStyle('light');
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.headerText}>

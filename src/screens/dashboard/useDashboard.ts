@@ -1,12 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { validaLogin } from '../../core/auth';
-import { plain } from '../../core/http';
-import { p } from '../../core/path';
-import { settings } from '../../core/settings';
-import { fncUser } from '../../core/store';
 import type { AnyRoute } from '../../app/navigationTypes';
+import { nomeDoUsuario, validaLogin } from '../../core/session';
+import { useNavigateTo } from '../../ui/navigation';
 
 export const OPCOES = [
   { id: 1, text: 'Apontamento', glyph: 'tag', colors: ['#4facfe', '#00f2fe'], route: 'PainelApto' },
@@ -41,19 +37,8 @@ export const OPCOES = [
   route: AnyRoute;
 }[];
 
-async function nomeDoUsuario(): Promise<string | null> {
-  const iduser = await fncUser();
-  if (iduser === null) return null;
-  const review = settings.review;
-  if (review && iduser === review.userId) return 'User Teste';
-  const result = await plain({ method: 'GET', path: p`/usuarios/${iduser}` });
-  if (result.kind !== 'ok') return null;
-  const nome = (result.body as { nome?: unknown } | null)?.nome;
-  return typeof nome === 'string' || typeof nome === 'number' ? String(nome) : null;
-}
-
 export function useDashboard() {
-  const navigation = useNavigation();
+  const navigateTo = useNavigateTo();
   const [nome, setNome] = useState('Usuário');
 
   // Once per panel: the name lookup and the token validation, side by side.
@@ -68,8 +53,8 @@ export function useDashboard() {
       );
     const auth = () =>
       validaLogin().then(
-        (ok) => {
-          if (active && !ok) navigation.navigate('Logout' as never);
+        (result) => {
+          if (active && result.kind !== 'ok') navigateTo('Logout');
         },
         () => undefined,
       );
@@ -84,7 +69,7 @@ export function useDashboard() {
   const selecionarMenu = (id: number) => {
     const opcao = OPCOES.find((o) => o.id === id);
     // The tab panel handles these routes by selecting the tab.
-    if (opcao) navigation.navigate(opcao.route as never);
+    if (opcao) navigateTo(opcao.route);
   };
 
   return { nome, selecionarMenu };

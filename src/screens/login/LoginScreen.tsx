@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
@@ -16,17 +15,19 @@ import {
 
 import { exitApp } from '../../platform/exitApp';
 import { fonts } from '../../ui/fonts';
+import { IconButton } from '../../ui/form';
+import { useStatusBarStyle } from '../../ui/statusBar';
 import { palette, shell } from '../../ui/palette';
 import { useLogin } from './useLogin';
 
 export default function LoginScreen() {
   const login = useLogin();
+  useStatusBarStyle('light');
   return (
     <KeyboardAvoidingView
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           source={require('../../../assets/partner-logo.png')}
@@ -67,18 +68,12 @@ export default function LoginScreen() {
               value={login.senha}
               onChangeText={login.setSenha}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={login.senhaOculta ? 'Mostrar senha' : 'Ocultar senha'}
+            <IconButton
+              label={login.senhaOculta ? 'Mostrar senha' : 'Ocultar senha'}
+              glyph={{ family: 'feather', name: login.senhaOculta ? 'eye-off' : 'eye' }}
+              color={login.senhaOculta ? shell.muted : shell.cyan}
               onPress={login.alternarSenha}
-              hitSlop={10}
-            >
-              {login.senhaOculta ? (
-                <Feather name="eye-off" size={20} color={shell.muted} />
-              ) : (
-                <Feather name="eye" size={20} color={shell.cyan} />
-              )}
-            </Pressable>
+            />
           </View>
 
           <Pressable

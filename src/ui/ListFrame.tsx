@@ -1,0 +1,66 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Snackbar } from '../core/useSnackbar';
+import { BusyIndicator, FramePanel, frameContent, TitleBand } from './ScreenFrame';
+
+interface ListFrameProps<T> {
+  title: string;
+  snackbar?: Snackbar;
+  busy?: boolean;
+  /** The form and whatever stands above the rows. */
+  header?: ReactNode;
+  /** As a rule "Limpar" and the back button, after the last row. */
+  footer?: ReactNode;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Tells row kinds apart where one list shows two (lots, then units). */
+  getItemType?: (item: T, index: number) => string | number;
+}
+
+/**
+ * A screen whose rows grow with server data: one virtualized list that scrolls the title,
+ * the form, the rows and the buttons under them together, so every row can be reached on a
+ * small display and no list is nested in a scroll view.
+ */
+export function ListFrame<T>({
+  title,
+  snackbar,
+  busy = false,
+  header,
+  footer,
+  data,
+  renderItem,
+  keyExtractor,
+  getItemType,
+}: ListFrameProps<T>) {
+  return (
+    <FramePanel snackbar={snackbar}>
+      <FlashList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemType={getItemType}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        // Elements, not components: a new component each render would remount the form and
+        // take the focus away from the field being typed in.
+        ListHeaderComponent={
+          <View>
+            <TitleBand title={title} />
+            {busy && <BusyIndicator />}
+            {header}
+          </View>
+        }
+        ListFooterComponent={<View style={styles.footer}>{footer}</View>}
+      />
+    </FramePanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: frameContent.padded,
+  footer: { paddingBottom: 60 },
+});
