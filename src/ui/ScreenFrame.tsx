@@ -29,11 +29,12 @@ export function BandNotices({
   onShown?: () => void;
 }) {
   const shown = snackbar?.shown ?? false;
-  const onShownRef = useRef(onShown);
-  onShownRef.current = onShown;
+  const errorText = snackbar?.errorText;
   useEffect(() => {
-    if (shown) onShownRef.current?.();
-  }, [shown, snackbar?.errorText]);
+    if (shown) onShown?.();
+    // Only when it appears or changes its text, not on every new handler.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, errorText]);
   return (
     <>
       {snackbar && <ErrorSnackbar snackbar={snackbar} />}
