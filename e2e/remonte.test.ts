@@ -18,9 +18,11 @@ test('withdraw from a pallet, list and find the remonte, reverse it', async (t) 
   await selectTab(page, 'Remonte');
   await shown(page, 'Menu Remonte').waitFor();
   const back = () => page.getByLabel('Voltar').filter({ visible: true }).first().click();
+  // By role: menus of other tabs, hidden, hold options of the same text.
+  const option = (text: string) => page.getByRole('button', { name: text, exact: true }).click();
 
   // Remonte.
-  await shown(page, 'Realizar remonte').click();
+  await option('Realizar remonte');
   await shown(page, 'Código expedição').waitFor();
   assert.equal(await field(page, 'Código').isEditable(), false);
   await field(page, 'Código expedição').fill('EXR0001-R');
@@ -44,7 +46,7 @@ test('withdraw from a pallet, list and find the remonte, reverse it', async (t) 
   await back();
 
   // Active list.
-  await shown(page, 'Listar remontes').click();
+  await option('Listar remontes');
   const card = shown(page, codigo);
   await card.waitFor();
   await shown(page, today()).waitFor();
@@ -53,16 +55,16 @@ test('withdraw from a pallet, list and find the remonte, reverse it', async (t) 
   await back();
 
   // By lot, a lot with "/".
-  await shown(page, 'Buscar por lote').click();
+  await option('Buscar por lote');
   await field(page, 'Código do lote para o remonte').fill('34/56');
-  await shown(page, 'Buscar').click();
+  await option('Buscar');
   await shown(page, codigo).waitFor();
   await shown(page, 'G-D0001-G').waitFor();
   await snapshot(page, 'remonte-lote');
   await back();
 
   // Reversal.
-  await shown(page, 'Realizar estorno').click();
+  await option('Realizar estorno');
   await field(page, 'Código do remonte').fill(codigo);
   await shown(page, 'CÓD. PRODUTO').waitFor();
   await shown(page, UNIT).waitFor();
@@ -75,11 +77,11 @@ test('withdraw from a pallet, list and find the remonte, reverse it', async (t) 
   await back();
 
   // Reversed, no longer active.
-  await shown(page, 'Listar estornos').click();
+  await option('Listar estornos');
   await shown(page, codigo).waitFor();
   await snapshot(page, 'remonte-estornos');
   await back();
-  await shown(page, 'Listar remontes').click();
+  await option('Listar remontes');
   await shown(page, 'G-D0001-G').waitFor();
   assert.equal(await shown(page, codigo).count(), 0);
 });

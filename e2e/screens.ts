@@ -37,6 +37,33 @@ function tally(option: string, title: string, show: (page: Page) => Promise<void
   };
 }
 
+async function remonteMenu(page: Page) {
+  await selectTab(page, 'Remonte');
+  await shown(page, 'Menu Remonte').waitFor();
+}
+
+/** Opens a remonte screen from its menu; nothing here writes, so the remonte journey's seed holds. */
+function remonte(option: string, title: string, show: (page: Page) => Promise<void>) {
+  return {
+    name: title,
+    open: async (page: Page) => {
+      await remonteMenu(page);
+      // By role: the hidden menus of other tabs hold options of the same text.
+      await page.getByRole('button', { name: option, exact: true }).click();
+      await shown(page, title).waitFor();
+      await show(page);
+    },
+    close: back,
+  };
+}
+
+async function remonteUnit(page: Page, codigo: string) {
+  await field(page, 'Código expedição').fill('EXR0001-R');
+  await field(page, 'Código').fill(codigo);
+}
+
+const buscar = (page: Page) => page.getByRole('button', { name: 'Buscar', exact: true }).click();
+
 async function menu(page: Page, tab: string, title: string) {
   await selectTab(page, tab);
   await shown(page, title).waitFor();
@@ -83,4 +110,31 @@ export const SCREENS: CoveredScreen[] = [
     await search(page);
     await shown(page, 'Cliente:').waitFor();
   }),
+  remonte('Realizar remonte', 'Realizar remonte', async (page) => {
+    await remonteUnit(page, 'B-RM0003-B');
+    await shown(page, 'Saldo palete').waitFor();
+  }),
+  {
+    ...remonte('Realizar remonte', 'Realizar remonte', async (page) => {
+      await remonteUnit(page, 'B-999999-B');
+      await shown(page, '404').waitFor();
+    }),
+    name: 'Realizar remonte, with the snackbar',
+  },
+  remonte('Listar remontes', 'Listar remontes', (page) => shown(page, 'G-D0002-G').waitFor()),
+  remonte('Buscar por código', 'Buscar remonte por código', async (page) => {
+    await field(page, 'Código do remonte').fill('G-D0001-G');
+    await buscar(page);
+    await shown(page, 'CÓD. PRODUTO').waitFor();
+  }),
+  remonte('Buscar por lote', 'Buscar remonte por lote', async (page) => {
+    await field(page, 'Código do lote para o remonte').fill('34/56');
+    await buscar(page);
+    await shown(page, 'G-D0001-G').waitFor();
+  }),
+  remonte('Realizar estorno', 'Estornar remonte', async (page) => {
+    await field(page, 'Código do remonte').fill('G-D0001-G');
+    await shown(page, 'CÓD. PRODUTO').waitFor();
+  }),
+  remonte('Listar estornos', 'Listar estornos', (page) => shown(page, 'G-D0003-G').waitFor()),
 ];
