@@ -24,6 +24,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** Every request answered and its answer rendered: I/O turns, not a guessed sleep. */
+async function answered() {
+  await peer.settled();
+  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setImmediate(r)));
+}
+
 const tab = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
 
 describe('dashboard', () => {
@@ -46,9 +52,8 @@ describe('dashboard', () => {
   it('keeps "Usuário" when the name lookup fails', async () => {
     peer.on('GET', '/usuarios/7', { status: 500, raw: 'oops' });
     render(<RootNavigator />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 150));
-    });
+    await waitFor(() => expect(peer.requests('GET', '/usuarios/7')).toHaveLength(1));
+    await answered();
     expect(screen.getByText('Usuário')).toBeTruthy();
     expect(screen.queryByText('Realizando logout, aguarde...')).toBeNull();
   });
@@ -57,9 +62,8 @@ describe('dashboard', () => {
     settings.review = { userName: 'r', passwordSha256: 'x', userId: '7', token: 't' };
     render(<RootNavigator />);
     expect(await screen.findByText('User Teste')).toBeTruthy();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
-    });
+    await waitFor(() => expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(1));
+    await answered();
     expect(peer.requests('GET', '/usuarios/7')).toHaveLength(0);
     expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(1);
   });
