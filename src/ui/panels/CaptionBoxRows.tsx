@@ -32,7 +32,7 @@ export function CaptionBoxRows({ rows }: { rows: readonly (readonly Pair[])[] })
 const styles = StyleSheet.create({
   rows: { rowGap: 6, marginTop: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  pair: { flexDirection: 'row', flexGrow: 1, flexBasis: 140 },
+  pair: { flexDirection: 'row', flexGrow: 1 },
   captionBox: {
     justifyContent: 'center',
     paddingHorizontal: 6,
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   },
   caption: { fontFamily: fonts.subtitulo, fontSize: 12, color: palette.white },
   valueBox: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'center',
     paddingHorizontal: 6,
     paddingVertical: 4,
