@@ -16,6 +16,7 @@ import {
   type LogLine,
 } from './http';
 import { apontamentoRoutes } from './routes/apontamentos';
+import { enderecamentoRoutes } from './routes/enderecamento';
 import { expedicaoRoutes } from './routes/expedicoes';
 import { loginRoutes, userRoutes } from './routes/usuarios';
 import { settingsFromEnv, type SandboxSettings } from './settings';
@@ -130,6 +131,7 @@ async function assemble(
     // One line per subsystem.
     await api.register(userRoutes, deps);
     await api.register(apontamentoRoutes, deps);
+    await api.register(enderecamentoRoutes, deps);
     await api.register(expedicaoRoutes, deps);
   });
 
