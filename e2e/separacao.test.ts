@@ -79,6 +79,12 @@ test('pick a unit, find it, correct a duplicate and finish the picking', async (
 
   // Finish.
   await shown(page, 'Finalizar separação').click();
+  await dialog.getByText('Deseja finalizar a separação?').waitFor();
+  // Escape does not close a dialog whose button runs a step.
+  await dialog.getByText('Deseja finalizar a separação?').click();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(200);
+  assert.equal(await dialog.count(), 1);
   await closeDialog(page, 'Sim');
   await dialog.getByText('Finalização da separação').waitFor();
   assert.match(await dialog.innerText(), new RegExp(`Separação da expedição ${EXPED} finalizada.`));
