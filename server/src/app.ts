@@ -16,6 +16,7 @@ import {
   type LogLine,
 } from './http';
 import { apontamentoRoutes } from './routes/apontamentos';
+import { expedicaoRoutes } from './routes/expedicoes';
 import { loginRoutes, userRoutes } from './routes/usuarios';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
@@ -129,6 +130,7 @@ async function assemble(
     // One line per subsystem.
     await api.register(userRoutes, deps);
     await api.register(apontamentoRoutes, deps);
+    await api.register(expedicaoRoutes, deps);
   });
 
   // After the API, so that a file can never shadow a route.

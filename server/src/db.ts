@@ -2,6 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { apontamentosStep } from './seed/apontamentos';
+import { expedicaoStep } from './seed/expedicao';
 import { usuariosStep } from './seed/usuarios';
 import type { SandboxSettings } from './settings';
 
@@ -24,6 +25,7 @@ const STEPS: readonly SchemaStep[] = [
   // One line per subsystem, in the order they shipped.
   usuariosStep,
   apontamentosStep,
+  expedicaoStep,
 ];
 
 export interface OpenOptions {

@@ -3,6 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AptoStackParamList } from '../screens/apontamento/stack';
 import type { EndStackParamList } from '../screens/enderecamento/stack';
 import type { ExpedStackParamList } from '../screens/expedicao/stack';
+import type { SepStackParamList } from '../screens/expedicao/separacao/stack';
 import type { MovStackParamList } from '../screens/movimentacao/stack';
 import type { RemonteStackParamList } from '../screens/remonte/stack';
 
@@ -32,6 +33,7 @@ export type AnyRoute =
   | keyof EndStackParamList
   | keyof MovStackParamList
   | keyof ExpedStackParamList
+  | keyof SepStackParamList
   | keyof RemonteStackParamList;
 
 declare global {
