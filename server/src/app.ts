@@ -16,6 +16,7 @@ import {
   type LogLine,
 } from './http';
 import { apontamentoRoutes } from './routes/apontamentos';
+import { carregamentoRoutes } from './routes/carregamento';
 import { expedicaoRoutes } from './routes/expedicoes';
 import { loginRoutes, userRoutes } from './routes/usuarios';
 import { settingsFromEnv, type SandboxSettings } from './settings';
@@ -131,6 +132,7 @@ async function assemble(
     await api.register(userRoutes, deps);
     await api.register(apontamentoRoutes, deps);
     await api.register(expedicaoRoutes, deps);
+    await api.register(carregamentoRoutes, deps);
   });
 
   // After the API, so that a file can never shadow a route.

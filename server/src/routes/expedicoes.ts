@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { RouteDeps } from '../app';
 import { badRequest, conflict, notFound, pathValue, requireObject, requireText } from '../http';
+import { loadedCheck } from './carregamento';
 
 interface ExpeditionRow {
   id: number;
@@ -101,6 +102,7 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     'DELETE FROM picks WHERE expedition_id = ? AND codigo = ? AND id > ?',
   );
   const finish = db.prepare('UPDATE expeditions SET separacao_finalizada = 1 WHERE id = ?');
+  const refuseLoaded = loadedCheck(db);
 
   const requireExpedition = (codexped: string) => {
     const expedition = expeditionByCode.get(codexped);
@@ -162,6 +164,7 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
       throw notFound(`Código ${codigo} não está separado na expedição ${e.codexped}.`);
     }
     requireOpen(e);
+    refuseLoaded(e, codigo);
     deletePicks.run(e.id, codigo);
   });
 
