@@ -16,6 +16,7 @@ import {
   type LogLine,
 } from './http';
 import { apontamentoRoutes } from './routes/apontamentos';
+import { enderecamentoRoutes } from './routes/enderecamento';
 import { carregamentoRoutes } from './routes/carregamento';
 import { expedicaoRoutes } from './routes/expedicoes';
 import { loginRoutes, userRoutes } from './routes/usuarios';
@@ -131,6 +132,7 @@ async function assemble(
     // One line per subsystem.
     await api.register(userRoutes, deps);
     await api.register(apontamentoRoutes, deps);
+    await api.register(enderecamentoRoutes, deps);
     await api.register(expedicaoRoutes, deps);
     await api.register(carregamentoRoutes, deps);
   });

@@ -192,15 +192,15 @@ describe('deleting a load', () => {
   });
 
   test('the picking deletion refuses a loaded unit with 409', async () => {
-    assert.equal((await gravar('B-000102-B', 'EXR0001-R')).status, 200);
-    const res = await call('DELETE', '/expedicoes/separacao/codigo/excluir/B-000102-B', {
+    assert.equal((await gravar('B-000103-B', 'EXR0001-R')).status, 200);
+    const res = await call('DELETE', '/expedicoes/separacao/codigo/excluir/B-000103-B', {
       codexped: 'EXR0001-R',
     });
     assert.deepEqual(res, {
       status: 409,
-      body: { error: 'Código B-000102-B já carregado na expedição EXR0001-R.' },
+      body: { error: 'Código B-000103-B já carregado na expedição EXR0001-R.' },
     });
-    const still = await call('GET', '/expedicoes/separacao/selecionar/codigo/B-000102-B', {
+    const still = await call('GET', '/expedicoes/separacao/selecionar/codigo/B-000103-B', {
       codexped: 'EXR0001-R',
     });
     assert.equal(still.status, 200);

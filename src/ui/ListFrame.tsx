@@ -2,8 +2,15 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { asRecord } from '../core/http';
 import type { Snackbar } from '../core/useSnackbar';
 import { BusyIndicator, FramePanel, frameContent, TitleBand } from './ScreenFrame';
+
+/** A server record's key: its `id`, or its place when it has none. */
+export function idKey(item: unknown, index: number): string {
+  const id = asRecord(item)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `index:${index}`;
+}
 
 interface ListFrameProps<T> {
   title: string;

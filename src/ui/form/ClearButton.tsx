@@ -5,7 +5,13 @@ import { palette } from '../palette';
 import { GlyphIcon } from './Glyph';
 import { look } from './look';
 
-export function ClearButton({ onPress }: { onPress: () => void }) {
+export function ClearButton({
+  onPress,
+  icon = 'clear',
+}: {
+  onPress: () => void;
+  icon?: 'clear' | 'cleaning-services';
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -13,7 +19,7 @@ export function ClearButton({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.clear, pressed && look.dimmed]}
     >
       <GlyphIcon
-        glyph={{ family: 'material', name: 'clear' }}
+        glyph={{ family: 'material', name: icon }}
         color={palette.white}
         style={styles.icon}
       />

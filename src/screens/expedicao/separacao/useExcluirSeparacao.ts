@@ -1,16 +1,12 @@
 import { useState } from 'react';
 
-import { isBagCode, isSackCode } from '../../../core/codes';
 import { mensagem } from '../../../core/http';
 import { DROPPED, useWrite } from '../../../core/useRequests';
 import { useSnackbar } from '../../../core/useSnackbar';
 import { showAlert } from '../../../ui/alert';
+import { aceitoNaExclusao } from './codigos';
 import { excluirSeparacao as excluir } from './requests';
 import { useConsultaSeparacao } from './useConsultaSeparacao';
-
-/** Bags of any length and sacks; no G codes here. */
-export const aceitoNaExclusao = (text: string) =>
-  isBagCode(text, { anyLength: true }) || isSackCode(text);
 
 export function useExcluirSeparacao() {
   const snackbar = useSnackbar();
