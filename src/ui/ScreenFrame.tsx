@@ -31,6 +31,8 @@ interface FrameProps {
   busy?: boolean;
   /** False for screens whose content holds a vertical list of its own. */
   scroll?: boolean;
+  /** The snackbar at the bottom, under the content, instead of over the top. */
+  snackbarBelow?: boolean;
   children: ReactNode;
 }
 
@@ -40,6 +42,7 @@ export function ScreenFrame({
   snackbar,
   busy = false,
   scroll = true,
+  snackbarBelow = false,
   children,
 }: FrameProps) {
   const content = (
@@ -50,7 +53,7 @@ export function ScreenFrame({
     </>
   );
   return (
-    <FramePanel snackbar={snackbar}>
+    <FramePanel snackbar={snackbar} snackbarBelow={snackbarBelow}>
       {scroll ? (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           {content}
@@ -63,7 +66,15 @@ export function ScreenFrame({
 }
 
 /** The translucent panel inside the safe area, with the snackbar; every frame sits in one. */
-export function FramePanel({ snackbar, children }: { snackbar?: Snackbar; children: ReactNode }) {
+export function FramePanel({
+  snackbar,
+  snackbarBelow = false,
+  children,
+}: {
+  snackbar?: Snackbar;
+  snackbarBelow?: boolean;
+  children: ReactNode;
+}) {
   useStatusBarStyle('dark');
   // The tab bar grows by the system navigation bar's inset; the frame keeps room for both.
   const { bottom } = useSafeAreaInsets();
@@ -74,7 +85,7 @@ export function FramePanel({ snackbar, children }: { snackbar?: Snackbar; childr
     >
       <View style={styles.panel}>
         {children}
-        {snackbar && <ErrorSnackbar snackbar={snackbar} />}
+        {snackbar && <ErrorSnackbar snackbar={snackbar} below={snackbarBelow} />}
       </View>
     </SafeAreaView>
   );

@@ -4,15 +4,17 @@ import { fonts } from '../fonts';
 import { palette } from '../palette';
 import { look } from './look';
 
-/** A full-width action under a record, such as a deletion. */
+/** A full-width action under a record: a deletion, or (Cancelar kind) a search's cancel. */
 export function WideButton({
   title,
   onPress,
   disabled = false,
+  kind = 'danger',
 }: {
   title: string;
   onPress: () => void;
   disabled?: boolean;
+  kind?: 'danger' | 'cancelar';
 }) {
   return (
     <Pressable
@@ -20,7 +22,11 @@ export function WideButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.wide, (pressed || disabled) && look.dimmed]}
+      style={({ pressed }) => [
+        styles.wide,
+        kind === 'cancelar' && styles.cancelar,
+        (pressed || disabled) && look.dimmed,
+      ]}
     >
       <Text style={styles.wideText}>{title}</Text>
     </Pressable>
@@ -38,6 +44,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  cancelar: {
+    width: '95%',
+    alignSelf: 'center',
+    backgroundColor: palette.secondary,
+    borderColor: palette.gray,
   },
   wideText: { fontFamily: fonts.subtitulo, fontWeight: 'bold', fontSize: 16, color: palette.white },
 });
