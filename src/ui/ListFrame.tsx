@@ -1,10 +1,10 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import type { ReactNode } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asRecord } from '../core/http';
 import type { Snackbar } from '../core/useSnackbar';
-import { BusyIndicator, FramePanel, frameContent, TitleBand } from './ScreenFrame';
+import { BandNotices, FramePanel, frameContent, TitleBand } from './ScreenFrame';
 
 /** A server record's key: its `id`, or its place when it has none. */
 export function idKey(item: unknown, index: number): string {
@@ -43,21 +43,29 @@ export function ListFrame<T>({
   keyExtractor,
   getItemType,
 }: ListFrameProps<T>) {
+  const list = useRef<FlashListRef<T>>(null);
   return (
-    <FramePanel snackbar={snackbar}>
+    <FramePanel>
       <FlashList
+        ref={list}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemType={getItemType}
         keyboardShouldPersistTaps="handled"
+        // Rows that arrive above others (lot counts above a list) must not scroll the form away.
+        maintainVisibleContentPosition={NO_ANCHOR}
         contentContainerStyle={styles.content}
         // Elements, not components: a new component each render would remount the form and
         // take the focus away from the field being typed in.
         ListHeaderComponent={
           <View>
             <TitleBand title={title} />
-            {busy && <BusyIndicator />}
+            <BandNotices
+              snackbar={snackbar}
+              busy={busy}
+              onShown={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+            />
             {header}
           </View>
         }
@@ -66,6 +74,8 @@ export function ListFrame<T>({
     </FramePanel>
   );
 }
+
+const NO_ANCHOR = { disabled: true };
 
 const styles = StyleSheet.create({
   content: frameContent.padded,

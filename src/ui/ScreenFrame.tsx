@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +7,41 @@ import { ErrorSnackbar } from './ErrorSnackbar';
 import { fonts } from './fonts';
 import { palette } from './palette';
 import { useStatusBarStyle } from './statusBar';
+import { BADGE_OVERHANG, TAB_BAR } from './tabBar';
 
-/** Room the screens keep at their bottom for the floating tab bar. */
-export const TAB_BAR_ROOM = 70;
+/**
+ * Room the screens keep at their bottom, across the full width, for the floating tab bar
+ * and the centre badge rising above it: nothing pressable ever lies under either.
+ */
+export const TAB_BAR_ROOM = TAB_BAR.height + BADGE_OVERHANG;
+
+/**
+ * What stands in the flow under the title band: the error snackbar while shown, then the
+ * busy indicator while busy. `onShown` brings the snackbar into view when it appears.
+ */
+export function BandNotices({
+  snackbar,
+  busy,
+  onShown,
+}: {
+  snackbar?: Snackbar;
+  busy: boolean;
+  onShown?: () => void;
+}) {
+  const shown = snackbar?.shown ?? false;
+  const errorText = snackbar?.errorText;
+  useEffect(() => {
+    if (shown) onShown?.();
+    // Only when it appears or changes its text, not on every new handler.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, errorText]);
+  return (
+    <>
+      {snackbar && <ErrorSnackbar snackbar={snackbar} />}
+      {busy && <BusyIndicator />}
+    </>
+  );
+}
 
 export function TitleBand({ title }: { title: string }) {
   return (
@@ -31,7 +63,7 @@ interface FrameProps {
   busy?: boolean;
   /** False for screens whose content holds a vertical list of its own. */
   scroll?: boolean;
-  /** The snackbar at the bottom, under the content, instead of over the top. */
+  /** The snackbar under the content instead of under the title band. */
   snackbarBelow?: boolean;
   children: ReactNode;
 }
@@ -45,17 +77,35 @@ export function ScreenFrame({
   snackbarBelow = false,
   children,
 }: FrameProps) {
+  const scroller = useRef<ScrollView>(null);
   const content = (
     <>
       <TitleBand title={title} />
-      {busy && <BusyIndicator />}
-      <View style={[styles.content, !scroll && styles.fill]}>{children}</View>
+      <BandNotices
+        snackbar={snackbarBelow ? undefined : snackbar}
+        busy={busy}
+        onShown={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+      />
+      <View style={[styles.content, !scroll && styles.fill]}>
+        {children}
+        {snackbarBelow && (
+          <BandNotices
+            snackbar={snackbar}
+            busy={false}
+            onShown={() => scroller.current?.scrollToEnd({ animated: true })}
+          />
+        )}
+      </View>
     </>
   );
   return (
-    <FramePanel snackbar={snackbar} snackbarBelow={snackbarBelow}>
+    <FramePanel>
       {scroll ? (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <ScrollView
+          ref={scroller}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+        >
           {content}
         </ScrollView>
       ) : (
@@ -65,16 +115,11 @@ export function ScreenFrame({
   );
 }
 
-/** The translucent panel inside the safe area, with the snackbar; every frame sits in one. */
-export function FramePanel({
-  snackbar,
-  snackbarBelow = false,
-  children,
-}: {
-  snackbar?: Snackbar;
-  snackbarBelow?: boolean;
-  children: ReactNode;
-}) {
+/**
+ * The translucent panel inside the safe area; every frame sits in one. Frames place the
+ * snackbar in their flow (`BandNotices`); one given here stands at the panel's top.
+ */
+export function FramePanel({ snackbar, children }: { snackbar?: Snackbar; children: ReactNode }) {
   useStatusBarStyle('dark');
   // The tab bar grows by the system navigation bar's inset; the frame keeps room for both.
   const { bottom } = useSafeAreaInsets();
@@ -84,8 +129,8 @@ export function FramePanel({
       edges={['top', 'left', 'right']}
     >
       <View style={styles.panel}>
+        {snackbar && <ErrorSnackbar snackbar={snackbar} />}
         {children}
-        {snackbar && <ErrorSnackbar snackbar={snackbar} below={snackbarBelow} />}
       </View>
     </SafeAreaView>
   );

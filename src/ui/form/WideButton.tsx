@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../fonts';
 import { palette } from '../palette';
 import { look } from './look';
+import { TouchArea } from './TouchArea';
 
 /** A full-width action under a record: a deletion, or (Cancelar kind) a search's cancel. */
 export function WideButton({
@@ -17,27 +18,32 @@ export function WideButton({
   kind?: 'danger' | 'cancelar';
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+    <TouchArea
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.wide,
-        kind === 'cancelar' && styles.cancelar,
-        (pressed || disabled) && look.dimmed,
-      ]}
+      disabled={disabled}
+      style={[styles.area, kind === 'cancelar' && styles.narrow]}
     >
-      <Text style={styles.wideText}>{title}</Text>
-    </Pressable>
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.wide,
+            kind === 'cancelar' && styles.cancelar,
+            (pressed || disabled) && look.dimmed,
+          ]}
+        >
+          <Text style={styles.wideText}>{title}</Text>
+        </View>
+      )}
+    </TouchArea>
   );
 }
 
 const styles = StyleSheet.create({
+  // The touch area is a little taller than the drawn button; the margin keeps its place.
+  area: { width: '100%', marginTop: 10, marginBottom: -2 },
   wide: {
     width: '100%',
     height: 44,
-    marginTop: 12,
     backgroundColor: palette.danger,
     borderWidth: 1,
     borderColor: palette.red,
@@ -45,11 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelar: {
-    width: '95%',
-    alignSelf: 'center',
-    backgroundColor: palette.secondary,
-    borderColor: palette.gray,
-  },
+  narrow: { width: '95%', alignSelf: 'center' },
+  cancelar: { backgroundColor: palette.secondary, borderColor: palette.gray },
   wideText: { fontFamily: fonts.subtitulo, fontWeight: 'bold', fontSize: 16, color: palette.white },
 });

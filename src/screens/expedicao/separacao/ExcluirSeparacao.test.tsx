@@ -95,4 +95,16 @@ describe('picking deletion', () => {
     expect(await screen.findByText('Não foi possível conectar ao servidor.')).toBeTruthy();
     expect(excluirDisabled()).toBe(true);
   });
+
+  it('an answer arriving after "Cancelar" is dropped: no record, "Excluir" stays disabled', async () => {
+    peer.on('GET', '/expedicoes/separacao/selecionar/codigo/S-S', { delayMs: 80, body: registro });
+    show();
+    fireEvent.changeText(campo(), 'S-S');
+    fireEvent.press(screen.getByText('Cancelar'));
+    await waitFor(() => expect(peer.received).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 150));
+    await act(async () => undefined);
+    expect(screen.queryByText('L-9')).toBeNull();
+    expect(excluirDisabled()).toBe(true);
+  });
 });

@@ -98,8 +98,8 @@ describe('duplicate picks', () => {
     expect(peer.requests('GET')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Corrigir S-1-S'));
     act(() => sim()());
-    await waitFor(() => expect(screen.queryByText('Não duplicado')).toBeNull());
     await waitFor(() => expect(peer.requests('GET')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Não duplicado')).toBeNull());
   });
 
   it('with no stored code: the bare title and an empty codexped header', async () => {
@@ -109,5 +109,12 @@ describe('duplicate picks', () => {
     expect(await screen.findByText('Informe a expedição')).toBeTruthy();
     expect(screen.getByText('Separações duplicadas ')).toBeTruthy();
     expect(peer.received[0].headers.codexped).toBe('');
+  });
+
+  it('a stored code unfit for a header: nothing sent, the no-response form', async () => {
+    backend.data.set(KEYS.codexped, 'EXR€1-R');
+    show();
+    expect(await screen.findByText('Não foi possível conectar ao servidor.')).toBeTruthy();
+    expect(peer.received).toHaveLength(0);
   });
 });
