@@ -42,6 +42,42 @@ async function menu(page: Page, tab: string, title: string) {
   await shown(page, title).waitFor();
 }
 
+const EXPED = 'EXR0001-R';
+
+/** The picking menu of the seeded expedition, chosen on the way when it is not yet. */
+async function pickingMenu(page: Page) {
+  const menuTitle = shown(page, `Menu separação ${EXPED}`);
+  // Pressing the tab of the shown stack would return it to its first screen.
+  if (!(await menuTitle.isVisible())) await selectTab(page, 'Exped.');
+  const entry = shown(page, 'Entre com a expedição');
+  const expedMenu = shown(page, 'Menu Expedições');
+  await menuTitle.or(entry).or(expedMenu).waitFor();
+  if (await expedMenu.isVisible()) {
+    await shown(page, 'Separação').click();
+    await menuTitle.or(entry).waitFor();
+  }
+  if (await entry.isVisible()) {
+    await field(page, 'Código de expedição').fill(EXPED);
+    await shown(page, 'Cliente:').waitFor();
+    await shown(page, 'Acessar').click();
+  }
+  await menuTitle.waitFor();
+}
+
+/** Opens a picking screen from the picking menu. */
+function picking(option: string, title: string, show: (page: Page) => Promise<void>) {
+  return {
+    name: title,
+    open: async (page: Page) => {
+      await pickingMenu(page);
+      await shown(page, option).click();
+      await shown(page, title).waitFor();
+      await show(page);
+    },
+    close: back,
+  };
+}
+
 /** The loading menu of EXR0001-R, chosen on the first visit (its picking is still open). */
 async function loadingMenu(page: Page) {
   const menuTitle = shown(page, 'Menu carregamento EXR0001-R');
@@ -116,6 +152,54 @@ export const SCREENS: CoveredScreen[] = [
     await field(page, 'Código').fill('B-000101-B');
     await search(page);
     await shown(page, 'Cliente:').waitFor();
+  }),
+  {
+    name: 'Entre com a expedição',
+    open: async (page) => {
+      await selectTab(page, 'Exped.');
+      await shown(page, 'Separação').click();
+      await field(page, 'Código de expedição').fill(EXPED);
+      await shown(page, 'Cliente:').waitFor();
+    },
+    close: async (page) => {
+      await shown(page, 'Acessar').click();
+      await shown(page, `Menu separação ${EXPED}`).waitFor();
+    },
+  },
+  { name: `Menu separação ${EXPED}`, open: pickingMenu },
+  picking('Separar', `Realizar separação ${EXPED}`, async (page) => {
+    await field(page, 'Ler código').fill('S-000201-S');
+    await shown(page, 'Linha: P001P').waitFor();
+    await shown(page, 'S-000203-S').waitFor();
+  }),
+  {
+    ...picking('Separar', `Realizar separação ${EXPED}`, async (page) => {
+      await field(page, 'Ler código').fill('B-000102-B');
+      await shown(page, '409').waitFor();
+    }),
+    name: `Realizar separação ${EXPED}, with the snackbar`,
+  },
+  picking('Pesquisar código', 'Buscar separação por código', async (page) => {
+    await field(page, 'Ler código').fill('G-000301-G');
+    await shown(page, 'Quantidade:').waitFor();
+  }),
+  {
+    ...picking('Pesquisar lote', 'Buscar separação por código', async (page) => {
+      await field(page, 'Ler lote - QXT01008').fill('12/34');
+      await shown(page, 'Pesquisar').click();
+      await shown(page, 'Quantidade:').waitFor();
+    }),
+    name: 'Buscar separação por código, by lot',
+  },
+  picking('Listar separados', `Listar separações da expedição ${EXPED}`, async (page) => {
+    await shown(page, 'Quantidade:').waitFor();
+  }),
+  picking('Excluir separação', 'Excluir separação', async (page) => {
+    await field(page, 'Ler código').fill('B-000103-B');
+    await shown(page, 'Quantidade:').waitFor();
+  }),
+  picking('Corrigir duplicados', `Separações duplicadas ${EXPED}`, async (page) => {
+    await page.getByLabel('Corrigir S-000203-S').filter({ visible: true }).waitFor();
   }),
   {
     name: 'Carregamento, with the header',
