@@ -78,6 +78,40 @@ function picking(option: string, title: string, show: (page: Page) => Promise<vo
   };
 }
 
+/** The loading menu of EXR0001-R, chosen on the first visit (its picking is still open). */
+async function loadingMenu(page: Page) {
+  const menuTitle = shown(page, 'Menu carregamento EXR0001-R');
+  // Pressing the tab already shown would take its stack back to the expedition menu.
+  if (await menuTitle.isVisible()) return;
+  await selectTab(page, 'Exped.');
+  await menuTitle.or(shown(page, 'Menu Expedições')).waitFor();
+  if (await menuTitle.isVisible()) return;
+  await shown(page, 'Carregamento').click();
+  await field(page, 'Código de expedição').fill('EXR0001-R');
+  await shown(page, 'Cliente:').waitFor();
+  await shown(page, 'Acessar').click();
+  await menuTitle.waitFor();
+}
+
+/** Opens a loading screen from its menu; `show` brings it to a state worth checking. */
+function loading(option: string, title: string, show: (page: Page) => Promise<void>) {
+  return {
+    name: `${title} (loading)`,
+    open: async (page: Page) => {
+      await loadingMenu(page);
+      await shown(page, option).click();
+      await shown(page, title).waitFor();
+      await show(page);
+    },
+    close: back,
+  };
+}
+
+const readCode = (code: string, then: string) => async (page: Page) => {
+  await field(page, 'Ler código').fill(code);
+  await shown(page, then).waitFor();
+};
+
 export const SCREENS: CoveredScreen[] = [
   {
     name: 'Dashboard',
@@ -167,4 +201,36 @@ export const SCREENS: CoveredScreen[] = [
   picking('Corrigir duplicados', `Separações duplicadas ${EXPED}`, async (page) => {
     await page.getByLabel('Corrigir S-000203-S').filter({ visible: true }).waitFor();
   }),
+  {
+    name: 'Carregamento, with the header',
+    open: async (page) => {
+      await menu(page, 'Exped.', 'Menu Expedições');
+      await shown(page, 'Carregamento').click();
+      await field(page, 'Código de expedição').fill('EXR0001-R');
+      await shown(page, 'Cliente:').waitFor();
+    },
+    close: async (page) => {
+      await shown(page, 'Acessar').click();
+      await shown(page, 'Menu carregamento EXR0001-R').waitFor();
+    },
+  },
+  {
+    name: 'Menu carregamento, with the snackbar',
+    open: async (page) => {
+      await loadingMenu(page);
+      await shown(page, 'Finalizar carregamento').click();
+      await page.getByRole('alert').getByText('Sim', { exact: true }).click();
+      await shown(page, '409').waitFor();
+    },
+  },
+  loading('Carregar', 'Realizar carregamento EXR0001-R', readCode('B-000103-B', 'Código:')),
+  loading('Pesquisar Código', 'Buscar carregamento por código', readCode('B-000103-B', '404')),
+  loading('Pesquisar Lote', 'Buscar separação por código', async (page) => {
+    await field(page, 'Ler lote').fill('XX');
+    await shown(page, 'Pesquisar').click();
+    await shown(page, '404').waitFor();
+  }),
+  loading('Listar carregamentos', 'Listar carregamentos da expedição', async () => undefined),
+  loading('Excluir carregamento', 'Excluir carregamento', readCode('B-000103-B', '404')),
+  loading('Corrigir duplicações', 'Carregamentos duplicados EXR0001-R', async () => undefined),
 ];

@@ -17,6 +17,7 @@ import {
 } from './http';
 import { apontamentoRoutes } from './routes/apontamentos';
 import { enderecamentoRoutes } from './routes/enderecamento';
+import { carregamentoRoutes } from './routes/carregamento';
 import { expedicaoRoutes } from './routes/expedicoes';
 import { loginRoutes, userRoutes } from './routes/usuarios';
 import { settingsFromEnv, type SandboxSettings } from './settings';
@@ -133,6 +134,7 @@ async function assemble(
     await api.register(apontamentoRoutes, deps);
     await api.register(enderecamentoRoutes, deps);
     await api.register(expedicaoRoutes, deps);
+    await api.register(carregamentoRoutes, deps);
   });
 
   // After the API, so that a file can never shadow a route.

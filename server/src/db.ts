@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { apontamentosStep } from './seed/apontamentos';
 import { enderecamentoStep } from './seed/enderecamento';
+import { carregamentoStep } from './seed/carregamento';
 import { expedicaoStep } from './seed/expedicao';
 import { usuariosStep } from './seed/usuarios';
 import type { SandboxSettings } from './settings';
@@ -28,6 +29,7 @@ const STEPS: readonly SchemaStep[] = [
   apontamentosStep,
   enderecamentoStep,
   expedicaoStep,
+  carregamentoStep,
 ];
 
 export interface OpenOptions {

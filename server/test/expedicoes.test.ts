@@ -182,6 +182,7 @@ describe('deleting a pick', () => {
   });
 
   test('not picked here 404; picking finished 409; nothing changes', async () => {
+    const finishedPicks = picks('EXR0002-R');
     const notHere = await call('DELETE', '/expedicoes/separacao/codigo/excluir/B-000104-B', {
       codexped: 'EXR0001-R',
     });
@@ -193,7 +194,7 @@ describe('deleting a pick', () => {
       status: 409,
       body: { error: 'Separação da expedição EXR0002-R já finalizada.' },
     });
-    assert.deepEqual(picks('EXR0002-R'), ['B-000104-B']);
+    assert.deepEqual(picks('EXR0002-R'), finishedPicks);
     assert.equal(picks('EXR0001-R').length, 4);
   });
 });
@@ -238,12 +239,13 @@ describe('duplicates', () => {
         "INSERT INTO picks (expedition_id, codigo, qtde, user_id, separado_em) VALUES (2, 'B-000104-B', 40, 1, '2026-01-14T10:00:00.000Z')",
       )
       .run();
+    const finishedPicks = picks('EXR0002-R');
     const res = await call('PATCH', '/expedicoes/separacao/corrigir/duplicados', {
       codexped: 'EXR0002-R',
       payload: { codigo: 'B-000104-B' },
     });
     assert.equal(res.status, 409);
-    assert.deepEqual(picks('EXR0002-R'), ['B-000104-B', 'B-000104-B']);
+    assert.deepEqual(picks('EXR0002-R'), finishedPicks);
   });
 });
 
@@ -303,6 +305,7 @@ describe('picking a unit', () => {
     ],
   ];
   test('lookup and save refuse alike, and a refused save records nothing', async () => {
+    const finishedPicks = picks('EXR0002-R');
     for (const [name, codigo, status, error] of refusals) {
       assert.deepEqual(await lookup(codigo), { status, body: { error } }, `lookup: ${name}`);
       assert.deepEqual(await gravar({ codigo }), { status, body: { error } }, `save: ${name}`);
@@ -319,7 +322,7 @@ describe('picking a unit', () => {
     assert.equal(beyond.status, 409);
     assert.match(beyond.body.error, /quantidade da ordem/);
     assert.equal(picks('EXR0001-R').length, 4);
-    assert.deepEqual(picks('EXR0002-R'), ['B-000104-B']);
+    assert.deepEqual(picks('EXR0002-R'), finishedPicks);
   });
 
   test('saves the unit with its quantity; it then counts and is no longer free', async () => {

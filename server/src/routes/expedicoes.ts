@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { RouteDeps } from '../app';
 import { badRequest, conflict, notFound, pathValue, requireObject, requireText } from '../http';
+import { loadedCheck } from './carregamento';
 
 interface ExpeditionRow {
   id: number;
@@ -111,6 +112,7 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     'DELETE FROM picks WHERE expedition_id = ? AND codigo = ? AND id > ?',
   );
   const finish = db.prepare('UPDATE expeditions SET separacao_finalizada = 1 WHERE id = ?');
+  const refuseLoaded = loadedCheck(db);
   const unitExists = db.prepare<[string], { codigo: string }>(
     'SELECT codigo FROM units WHERE codigo = ?',
   );
@@ -237,6 +239,7 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
       throw notFound(`Código ${codigo} não está separado na expedição ${e.codexped}.`);
     }
     requireOpen(e);
+    refuseLoaded(e, codigo);
     deletePicks.run(e.id, codigo);
   });
 
