@@ -4,6 +4,8 @@ import { test } from 'node:test';
 import { closeDialog, field, logIn, openApp, selectTab, shown, snapshot } from './harness';
 
 const UNIT = 'B-RM0003-B';
+// An expedition that no other journey finishes: a finished picking refuses remontes.
+const EXPED = 'EXR0003-R';
 
 function today(): string {
   const d = new Date();
@@ -25,7 +27,7 @@ test('withdraw from a pallet, list and find the remonte, reverse it', async (t) 
   await option('Realizar remonte');
   await shown(page, 'Código expedição').waitFor();
   assert.equal(await field(page, 'Código').isEditable(), false);
-  await field(page, 'Código expedição').fill('EXR0001-R');
+  await field(page, 'Código expedição').fill(EXPED);
   assert.equal(await field(page, 'Código').isEditable(), true);
   await field(page, 'Código').fill(UNIT);
   await shown(page, 'Fazenda Santa Luzia S/A').waitFor();

@@ -16,6 +16,8 @@ import {
   type LogLine,
 } from './http';
 import { apontamentoRoutes } from './routes/apontamentos';
+import { enderecamentoRoutes } from './routes/enderecamento';
+import { carregamentoRoutes } from './routes/carregamento';
 import { expedicaoRoutes } from './routes/expedicoes';
 import { remonteRoutes } from './routes/remonte';
 import { loginRoutes, userRoutes } from './routes/usuarios';
@@ -131,7 +133,9 @@ async function assemble(
     // One line per subsystem.
     await api.register(userRoutes, deps);
     await api.register(apontamentoRoutes, deps);
+    await api.register(enderecamentoRoutes, deps);
     await api.register(expedicaoRoutes, deps);
+    await api.register(carregamentoRoutes, deps);
     await api.register(remonteRoutes, deps);
   });
 

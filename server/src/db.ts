@@ -2,6 +2,8 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { apontamentosStep } from './seed/apontamentos';
+import { enderecamentoStep } from './seed/enderecamento';
+import { carregamentoStep } from './seed/carregamento';
 import { expedicaoStep } from './seed/expedicao';
 import { remonteStep } from './seed/remonte';
 import { usuariosStep } from './seed/usuarios';
@@ -26,7 +28,9 @@ const STEPS: readonly SchemaStep[] = [
   // One line per subsystem, in the order they shipped.
   usuariosStep,
   apontamentosStep,
+  enderecamentoStep,
   expedicaoStep,
+  carregamentoStep,
   remonteStep,
 ];
 

@@ -69,8 +69,8 @@ describe('expedition header for picking', () => {
 
 describe('the expedition a request names', () => {
   const headerRoutes: [InjectOptions['method'], string, unknown?][] = [
-    ['DELETE', '/expedicoes/separacao/codigo/excluir/B-000102-B'],
-    ['GET', '/expedicoes/separacao/selecionar/codigo/B-000102-B'],
+    ['DELETE', '/expedicoes/separacao/codigo/excluir/B-000103-B'],
+    ['GET', '/expedicoes/separacao/selecionar/codigo/B-000103-B'],
     ['GET', '/expedicoes/separacao/selecionar/lote/LT-2026-001'],
     ['GET', '/expedicoes/separacao/duplicados/listar'],
     ['PATCH', '/expedicoes/separacao/corrigir/duplicados', { codigo: 'S-000203-S' }],
@@ -88,7 +88,7 @@ describe('the expedition a request names', () => {
       const res = await call(method, url, { codexped: 'EXR9999-R', payload });
       assert.equal(res.status, 404, `${method} ${url}`);
     }
-    assert.deepEqual(picks('EXR0001-R'), ['B-000102-B', 'G-000301-G', 'S-000203-S', 'S-000203-S']);
+    assert.deepEqual(picks('EXR0001-R'), ['B-000103-B', 'G-000301-G', 'S-000203-S', 'S-000203-S']);
   });
 
   test('in the path: unknown 404, an empty segment refused', async () => {
@@ -126,7 +126,7 @@ describe('counts and the picked list', () => {
     assert.deepEqual(
       body.map((r: any) => [r.codigo, r.lote, r.ensaque, r.qtde]),
       [
-        ['B-000102-B', 'LT-2026-001', 'BAG', 40],
+        ['B-000103-B', 'LT-2026-001', 'BAG', 40],
         ['G-000301-G', 'LT-2026-002', 'BAG', 25],
         ['S-000203-S', '12/34', 'SACO', 1],
         ['S-000203-S', '12/34', 'SACO', 1],
@@ -178,10 +178,11 @@ describe('deleting a pick', () => {
       status: 200,
       body: { mensagem: 'Separação do código S-000203-S excluída.' },
     });
-    assert.deepEqual(picks('EXR0001-R'), ['B-000102-B', 'G-000301-G']);
+    assert.deepEqual(picks('EXR0001-R'), ['B-000103-B', 'G-000301-G']);
   });
 
   test('not picked here 404; picking finished 409; nothing changes', async () => {
+    const finishedPicks = picks('EXR0002-R');
     const notHere = await call('DELETE', '/expedicoes/separacao/codigo/excluir/B-000104-B', {
       codexped: 'EXR0001-R',
     });
@@ -193,7 +194,7 @@ describe('deleting a pick', () => {
       status: 409,
       body: { error: 'Separação da expedição EXR0002-R já finalizada.' },
     });
-    assert.deepEqual(picks('EXR0002-R'), ['B-000104-B']);
+    assert.deepEqual(picks('EXR0002-R'), finishedPicks);
     assert.equal(picks('EXR0001-R').length, 4);
   });
 });
@@ -238,12 +239,13 @@ describe('duplicates', () => {
         "INSERT INTO picks (expedition_id, codigo, qtde, user_id, separado_em) VALUES (2, 'B-000104-B', 40, 1, '2026-01-14T10:00:00.000Z')",
       )
       .run();
+    const finishedPicks = picks('EXR0002-R');
     const res = await call('PATCH', '/expedicoes/separacao/corrigir/duplicados', {
       codexped: 'EXR0002-R',
       payload: { codigo: 'B-000104-B' },
     });
     assert.equal(res.status, 409);
-    assert.deepEqual(picks('EXR0002-R'), ['B-000104-B', 'B-000104-B']);
+    assert.deepEqual(picks('EXR0002-R'), finishedPicks);
   });
 });
 
@@ -257,7 +259,7 @@ describe('finishing the picking', () => {
     });
     assert.equal((await finish('EXR0001-R')).status, 409);
     assert.equal((await call('GET', '/expedicoes/ativas/separacao/EXR0001-R')).status, 409);
-    const del = await call('DELETE', '/expedicoes/separacao/codigo/excluir/B-000102-B', {
+    const del = await call('DELETE', '/expedicoes/separacao/codigo/excluir/B-000103-B', {
       codexped: 'EXR0001-R',
     });
     assert.equal(del.status, 409);
@@ -269,5 +271,68 @@ describe('finishing the picking', () => {
       body: { error: 'Expedição EXR0003-R não possui códigos separados.' },
     });
     assert.equal((await call('GET', '/expedicoes/ativas/separacao/EXR0003-R')).status, 200);
+  });
+});
+
+describe('picking a unit', () => {
+  const lookup = (codigo: string, codexped = 'EXR0001-R') =>
+    call('GET', `/expedicoes/separacao/enderecado/${codexped}/${codigo}`);
+  const gravar = (payload: unknown, codexped = 'EXR0001-R') =>
+    call('POST', '/expedicoes/separacao/gravar', { codexped, payload });
+
+  test('the lookup answers the put-away record of a free unit of the order', async () => {
+    assert.deepEqual(await lookup('S-000201-S'), {
+      status: 200,
+      body: { codigo: 'S-000201-S', lote: '12/34', armazem: '01', linha: 'P001P', acesso: '01' },
+    });
+  });
+
+  const refusals: [string, string, number, string][] = [
+    ['an unknown unit', 'B-999999-B', 404, 'Código B-999999-B não encontrado.'],
+    ['a unit not put away', 'B-000102-B', 409, 'Código B-000102-B não está endereçado.'],
+    [
+      'a lot outside the order',
+      'B-000405-B',
+      409,
+      'Lote LT-2026-003 não faz parte da ordem da expedição EXR0001-R.',
+    ],
+    ['picked here', 'S-000203-S', 409, 'Código S-000203-S já separado na expedição EXR0001-R.'],
+    [
+      'picked elsewhere',
+      'B-000104-B',
+      409,
+      'Código B-000104-B já separado na expedição EXR0002-R.',
+    ],
+  ];
+  test('lookup and save refuse alike, and a refused save records nothing', async () => {
+    const finishedPicks = picks('EXR0002-R');
+    for (const [name, codigo, status, error] of refusals) {
+      assert.deepEqual(await lookup(codigo), { status, body: { error } }, `lookup: ${name}`);
+      assert.deepEqual(await gravar({ codigo }), { status, body: { error } }, `save: ${name}`);
+    }
+    assert.equal((await lookup('B-000101-B', 'EXR9999-R')).status, 404);
+    for (const payload of [{}, { codigo: '' }, { codigo: 101 }, ['B-000101-B']]) {
+      assert.equal((await gravar(payload)).status, 400, JSON.stringify(payload));
+    }
+    assert.equal((await gravar({ codigo: 'B-000101-B' }, 'EXR0002-R')).status, 409);
+    app.db
+      .prepare('UPDATE expedition_lines SET qtd_ordem = 2 WHERE expedition_id = 1 AND lot_id = 2')
+      .run();
+    const beyond = await gravar({ codigo: 'S-000201-S' });
+    assert.equal(beyond.status, 409);
+    assert.match(beyond.body.error, /quantidade da ordem/);
+    assert.equal(picks('EXR0001-R').length, 4);
+    assert.deepEqual(picks('EXR0002-R'), finishedPicks);
+  });
+
+  test('saves the unit with its quantity; it then counts and is no longer free', async () => {
+    assert.deepEqual(await gravar({ codigo: 'B-000101-B' }), {
+      status: 200,
+      body: { mensagem: 'Código B-000101-B separado na expedição EXR0001-R.' },
+    });
+    assert.deepEqual(picks('EXR0001-R').at(-1), 'B-000101-B');
+    const [lot] = (await call('GET', '/expedicoes/separacao/contar/lotes/EXR0001-R')).body;
+    assert.deepEqual(lot, { lote: 'LT-2026-001', qtdOrdem: 160, qtdSeparado: 80 });
+    assert.equal((await lookup('B-000101-B', 'EXR0003-R')).status, 409);
   });
 });

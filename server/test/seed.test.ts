@@ -103,11 +103,10 @@ describe('data file', () => {
     const first = await sandbox({ memory: false, dataFile: older });
     const { token } = await login(first);
     // Back to the file a sandbox with only the users step left behind.
-    // Every later step's tables go, whichever subsystems have added theirs.
     first.db.pragma('foreign_keys = OFF');
     const later = first.db
       .prepare(
-        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('users', 'sessions') AND name NOT LIKE 'sqlite_%'",
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('users', 'sessions', 'sqlite_sequence')",
       )
       .all() as { name: string }[];
     for (const { name } of later) first.db.exec(`DROP TABLE "${name}"`);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 
 import { showAlert } from './alert';
@@ -13,22 +13,22 @@ describe('web alert dialog', () => {
     Platform.OS = os;
   });
 
-  it('closed by Escape, a one-button dialog runs its button, so an "OK" that cleans is never skipped', () => {
+  it('Escape leaves open a dialog whose "OK" cleans the form: only that button closes it', () => {
     const ok = jest.fn();
     render(<AlertHost />);
     act(() => showAlert('Remonte realizado', 'feito', [{ text: 'OK', onPress: ok }]));
-    expect(screen.getByText('feito')).toBeTruthy();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText('feito')).toBeTruthy();
+    expect(ok).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('OK'));
     expect(ok).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('feito')).toBeNull();
   });
 
-  it('with several buttons, Escape presses none', () => {
-    const yes = jest.fn();
+  it('Escape closes a dialog whose buttons run nothing', () => {
     render(<AlertHost />);
-    act(() => showAlert('Excluir?', 'certeza', [{ text: 'Não' }, { text: 'Sim', onPress: yes }]));
+    act(() => showAlert('Erro', 'aviso'));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(yes).not.toHaveBeenCalled();
-    expect(screen.queryByText('certeza')).toBeNull();
+    expect(screen.queryByText('aviso')).toBeNull();
   });
 });

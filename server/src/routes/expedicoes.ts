@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { RouteDeps } from '../app';
 import { badRequest, conflict, notFound, pathValue, requireObject, requireText } from '../http';
+import { loadedCheck } from './carregamento';
 
 interface ExpeditionRow {
   id: number;
@@ -12,6 +13,16 @@ interface ExpeditionRow {
   transportadora: string;
   numOrdem: string;
   separacaoFinalizada: number;
+}
+
+interface PutAwayRow {
+  codigo: string;
+  lote: string;
+  lotId: number;
+  qtde: number;
+  armazem: string;
+  linha: string;
+  acesso: string;
 }
 
 interface PickRow {
@@ -101,6 +112,29 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     'DELETE FROM picks WHERE expedition_id = ? AND codigo = ? AND id > ?',
   );
   const finish = db.prepare('UPDATE expeditions SET separacao_finalizada = 1 WHERE id = ?');
+  const refuseLoaded = loadedCheck(db);
+  const unitExists = db.prepare<[string], { codigo: string }>(
+    'SELECT codigo FROM units WHERE codigo = ?',
+  );
+  const putAwayOf = db.prepare<[string], PutAwayRow>(
+    `SELECT p.codigo, l.lote, u.lot_id AS lotId, u.qtde, p.armazem, p.linha, p.acesso
+     FROM putaways p JOIN units u ON u.codigo = p.codigo JOIN lots l ON l.id = u.lot_id
+     WHERE p.codigo = ?`,
+  );
+  const pickedIn = db.prepare<[string], { codexped: string }>(
+    `SELECT e.codexped FROM picks k JOIN expeditions e ON e.id = k.expedition_id
+     WHERE k.codigo = ? ORDER BY k.id LIMIT 1`,
+  );
+  const orderLine = db.prepare<[number, number], { qtdOrdem: number; qtdSeparado: number }>(
+    `SELECT x.qtd_ordem AS qtdOrdem,
+            COALESCE((SELECT SUM(k.qtde) FROM picks k JOIN units u ON u.codigo = k.codigo
+                      WHERE k.expedition_id = x.expedition_id AND u.lot_id = x.lot_id), 0)
+              AS qtdSeparado
+     FROM expedition_lines x WHERE x.expedition_id = ? AND x.lot_id = ?`,
+  );
+  const insertPick = db.prepare(
+    'INSERT INTO picks (expedition_id, codigo, qtde, user_id, separado_em) VALUES (?, ?, ?, ?, ?)',
+  );
 
   const requireExpedition = (codexped: string) => {
     const expedition = expeditionByCode.get(codexped);
@@ -111,6 +145,19 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     if (e.separacaoFinalizada)
       throw conflict(`Separação da expedição ${e.codexped} já finalizada.`);
     return e;
+  };
+  /** A unit that may be picked into the expedition: put away, of its order, picked nowhere. */
+  const separavel = (e: ExpeditionRow, codigo: string) => {
+    if (!unitExists.get(codigo)) throw notFound(`Código ${codigo} não encontrado.`);
+    const picked = pickedIn.get(codigo);
+    if (picked) throw conflict(`Código ${codigo} já separado na expedição ${picked.codexped}.`);
+    const putAway = putAwayOf.get(codigo);
+    if (!putAway) throw conflict(`Código ${codigo} não está endereçado.`);
+    const line = orderLine.get(e.id, putAway.lotId);
+    if (!line) {
+      throw conflict(`Lote ${putAway.lote} não faz parte da ordem da expedição ${e.codexped}.`);
+    }
+    return { putAway, line };
   };
   const codexpedOf = (request: FastifyRequest) =>
     requireExpedition(requireText(pathValue(request, 'codexped'), 'a expedição'));
@@ -157,11 +204,42 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     picksOf.all(codexpedOf(request).id).map(pickRecord),
   );
 
+  app.get('/expedicoes/separacao/enderecado/:codexped/:codigo', async (request) => {
+    const e = codexpedOf(request);
+    const { putAway } = separavel(e, codigoOf(request));
+    return {
+      codigo: putAway.codigo,
+      lote: putAway.lote,
+      armazem: putAway.armazem,
+      linha: putAway.linha,
+      acesso: putAway.acesso,
+    };
+  });
+
+  const gravar = db.transaction((e: ExpeditionRow, codigo: string, userId: number) => {
+    requireOpen(e);
+    const { putAway, line } = separavel(e, codigo);
+    if (line.qtdSeparado + putAway.qtde > line.qtdOrdem) {
+      throw conflict(
+        `Lote ${putAway.lote} passaria da quantidade da ordem na expedição ${e.codexped}: ${line.qtdSeparado} separados de ${line.qtdOrdem}.`,
+      );
+    }
+    insertPick.run(e.id, codigo, putAway.qtde, userId, new Date(now()).toISOString());
+  });
+
+  app.post('/expedicoes/separacao/gravar', withHeader, async (request) => {
+    const codigo = requireText(requireObject(request.body).codigo, 'o código');
+    const e = ofHeader(request);
+    gravar(e, codigo, request.userId);
+    return { mensagem: `Código ${codigo} separado na expedição ${e.codexped}.` };
+  });
+
   const excluir = db.transaction((e: ExpeditionRow, codigo: string) => {
     if (picksOfCode.all(e.id, codigo).length === 0) {
       throw notFound(`Código ${codigo} não está separado na expedição ${e.codexped}.`);
     }
     requireOpen(e);
+    refuseLoaded(e, codigo);
     deletePicks.run(e.id, codigo);
   });
 
@@ -205,6 +283,4 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     const removed = corrigir(ofHeader(request), codigo);
     return { mensagem: `Duplicações do código ${codigo} removidas: ${removed}.` };
   });
-
-  void now;
 };

@@ -3,7 +3,9 @@ import type { SchemaStep } from '../db';
 import { SEED_OPERATOR_ID } from './usuarios';
 
 // Fixed rows, named by the README, the tests and the journeys. The lots and units are
-// the tally seed's.
+// the tally seed's; the put-away seed leaves B-000101-B and S-000201-S put away and free
+// to pick into EXR0001-R, B-000102-B tallied and not put away, and B-000405-B put away in
+// a lot outside every order.
 
 interface ExpeditionSeed {
   id: number;
@@ -38,7 +40,7 @@ export const SEED_EXPEDITIONS: readonly ExpeditionSeed[] = [
       [1, 160],
       [2, 4],
     ],
-    picks: ['B-000102-B', 'G-000301-G', 'S-000203-S', 'S-000203-S'],
+    picks: ['B-000103-B', 'G-000301-G', 'S-000203-S', 'S-000203-S'],
   },
   {
     id: 2,

@@ -7,8 +7,7 @@ const OPTIONS = [
   { id: 3, opcao: 'Menu principal' },
 ];
 
-// The loading stack is still to come.
-const TARGETS = { 1: 'SepRouter', 2: null } as const;
+const TARGETS = { 1: 'SepRouter', 2: 'CarRouter' } as const;
 
 export default function ExpedicoesMenu() {
   const selecionarItem = useMenuSelection(TARGETS);

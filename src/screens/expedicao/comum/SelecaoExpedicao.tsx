@@ -14,11 +14,16 @@ export function SelecaoExpedicao({ config }: { config: SelecaoConfig }) {
         options={config.opcoes}
         onSelect={s.selecionarItemMenu}
         snackbar={s.snackbar}
+        snackbarBelow={config.snackbarAbaixo}
       />
     );
   }
   return (
-    <ScreenFrame title={config.tituloEntrada} snackbar={s.snackbar}>
+    <ScreenFrame
+      title={config.tituloEntrada}
+      snackbar={s.snackbar}
+      snackbarBelow={config.snackbarAbaixo}
+    >
       <LabeledBlock label="Código de expedição">
         <TextField
           label="Código de expedição"

@@ -23,6 +23,8 @@ export interface SelecaoConfig {
   /** Followed directly by the chosen code. */
   tituloMenu: string;
   capitalize: 'words' | 'characters';
+  /** The snackbar under the content rather than over the top of the screen. */
+  snackbarAbaixo?: boolean;
   consultarExpedicao: (codexped: string) => Promise<Result>;
   finalizar: () => Promise<Result>;
   marcas: Marcas;

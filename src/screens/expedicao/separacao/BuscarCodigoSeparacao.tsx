@@ -1,11 +1,9 @@
-import { isBagCode, isGCode, isSackCode } from '../../../core/codes';
 import { useSnackbar } from '../../../core/useSnackbar';
 import { BackButton, Button, ButtonRow, LabeledBlock, TextField } from '../../../ui/form';
 import { CPDadosSeparacao } from '../../../ui/panels/CPDadosSeparacao';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { aceitoNaBusca } from './codigos';
 import { useConsultaSeparacao } from './useConsultaSeparacao';
-
-export const aceitoNaBusca = (text: string) => isBagCode(text) || isSackCode(text) || isGCode(text);
 
 export default function BuscarCodigoSeparacao() {
   const snackbar = useSnackbar();

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { isBagCode, isSackCode } from '../../../core/codes';
 import { codigoGuardado } from '../../../core/expedicao';
 import { firstRecord, mensagem } from '../../../core/http';
 import { DROPPED, useLookup, useWrite } from '../../../core/useRequests';
 import { useSnackbar } from '../../../core/useSnackbar';
 import { showAlert } from '../../../ui/alert';
 import { useExclusaoLinha } from '../comum/useExclusaoLinha';
+import { aceitoNaSeparacao } from './codigos';
 import {
   consultarEnderecado,
   contarLotes,
@@ -15,7 +15,6 @@ import {
   separar as gravarSeparacao,
 } from './requests';
 
-const aceito = (text: string) => isBagCode(text) || isSackCode(text);
 const lista = (body: unknown) => (Array.isArray(body) ? body : []);
 
 export function useSeparar() {
@@ -72,7 +71,7 @@ export function useSeparar() {
 
   const buscarCodigo = async (text: string) => {
     lookup.typed(setCodigo)(text);
-    if (!aceito(text)) return;
+    if (!aceitoNaSeparacao(text)) return;
     // Enabled before the answer, and it stays so if the lookup fails.
     setSalvarHabilitado(true);
     const result = await lookup.run(() => consultarEnderecado(text));
