@@ -12,7 +12,12 @@ const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
  * Opens the app in a fresh browser for one journey. On failure the journey's screenshot
  * and console are kept in e2e-artifacts/.
  */
-export async function openApp(t: TestContext): Promise<{ browser: Browser; page: Page }> {
+export async function openApp(
+  t: TestContext,
+  {
+    cameraVideo,
+  }: { /** A .y4m or .mjpeg file the fake camera plays. */ cameraVideo?: string } = {},
+): Promise<{ browser: Browser; page: Page }> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -22,6 +27,7 @@ export async function openApp(t: TestContext): Promise<{ browser: Browser; page:
       '--no-first-run',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      ...(cameraVideo ? [`--use-file-for-fake-video-capture=${cameraVideo}`] : []),
     ],
   });
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });

@@ -108,10 +108,14 @@ await new Promise((resolve, reject) => {
 });
 server.stdout.resume();
 
-const files = readdirSync(join(root, 'e2e'))
-  .filter((f) => f.endsWith('.test.ts'))
-  .sort()
-  .map((f) => join('e2e', f));
+// Journeys named on the command line, or all of them.
+const named = process.argv.slice(2);
+const files = named.length
+  ? named
+  : readdirSync(join(root, 'e2e'))
+      .filter((f) => f.endsWith('.test.ts'))
+      .sort()
+      .map((f) => join('e2e', f));
 const tests = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium },

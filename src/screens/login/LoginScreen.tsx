@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -22,6 +23,7 @@ import { useLogin } from './useLogin';
 
 export default function LoginScreen() {
   const login = useLogin();
+  const senha = useRef<TextInput>(null);
   useStatusBarStyle('light');
   return (
     <KeyboardAvoidingView
@@ -52,12 +54,17 @@ export default function LoginScreen() {
               keyboardType="default"
               value={login.usuario}
               onChangeText={login.setUsuario}
+              // Enter goes on to the password, keeping the keyboard open.
+              returnKeyType="next"
+              blurOnSubmit={false}
+              onSubmitEditing={() => senha.current?.focus()}
             />
           </View>
 
           <View style={styles.inputRow}>
             <Feather name="lock" size={20} color={shell.grey} />
             <TextInput
+              ref={senha}
               style={styles.input}
               placeholder="Senha"
               accessibilityLabel="Senha"
@@ -67,6 +74,9 @@ export default function LoginScreen() {
               secureTextEntry={login.senhaOculta}
               value={login.senha}
               onChangeText={login.setSenha}
+              // Enter is "Acessar Sistema" (which does nothing while a login runs).
+              returnKeyType="go"
+              onSubmitEditing={login.Logar}
             />
             <IconButton
               label={login.senhaOculta ? 'Mostrar senha' : 'Ocultar senha'}
