@@ -4,6 +4,7 @@
 //   success: one high, short tone (1,760 Hz for 90 ms): heard over machinery, never annoying.
 //   failure: two low tones (330 Hz, 140 ms each, 70 ms apart), with a third harmonic so a
 //            small phone speaker still renders them; told apart from success without looking.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 
 const RATE = 22_050;

@@ -19,6 +19,7 @@ export function cameraPresent(): Promise<boolean> {
 // Browsers without a built-in barcode detector decode with a WebAssembly build of ZXing,
 // which would otherwise be fetched from a CDN; the warehouse network has no internet, so
 // the web build ships the file as an asset and the decoder loads it from there.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, like the images
 const DECODER: unknown = require('zxing-wasm/reader/zxing_reader.wasm');
 let prepared = false;
 
