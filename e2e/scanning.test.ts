@@ -68,7 +68,9 @@ async function labelVideo(code: string, dir: string): Promise<string> {
 test('the camera reads a Code 128 label: the field fills and the card shows', async (t) => {
   const dir = mkdtempSync(join(tmpdir(), 'kovra-camera-'));
   t.after(() => rmSync(dir, { recursive: true, force: true }));
-  const { page } = await openApp(t, { cameraVideo: await labelVideo('B-000106-B', dir) });
+  const { page } = await openApp(t, undefined, {
+    cameraVideo: await labelVideo('B-000106-B', dir),
+  });
   // The decoder comes from the app's own server, never from the internet.
   const outside: string[] = [];
   page.on('request', (r) => {

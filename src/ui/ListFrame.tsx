@@ -1,9 +1,9 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import type { ReactNode } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Snackbar } from '../core/useSnackbar';
-import { BusyIndicator, FramePanel, frameContent, TitleBand } from './ScreenFrame';
+import { BandNotices, FramePanel, frameContent, TitleBand } from './ScreenFrame';
 
 interface ListFrameProps<T> {
   title: string;
@@ -36,9 +36,11 @@ export function ListFrame<T>({
   keyExtractor,
   getItemType,
 }: ListFrameProps<T>) {
+  const list = useRef<FlashListRef<T>>(null);
   return (
-    <FramePanel snackbar={snackbar}>
+    <FramePanel>
       <FlashList
+        ref={list}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
@@ -50,7 +52,11 @@ export function ListFrame<T>({
         ListHeaderComponent={
           <View>
             <TitleBand title={title} />
-            {busy && <BusyIndicator />}
+            <BandNotices
+              snackbar={snackbar}
+              busy={busy}
+              onShown={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+            />
             {header}
           </View>
         }

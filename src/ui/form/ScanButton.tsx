@@ -1,6 +1,5 @@
 import { useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { feedback } from '../../core/feedback';
 import { cameraKnown, cameraPresent, prepareDecoder } from '../../platform/camera';
@@ -70,14 +69,8 @@ export function ScanButton({
         color={palette.buttonOld}
         onPress={press}
         disabled={disabled}
-        style={styles.area}
       />
       {open && <CameraScanner onRead={read} onClose={() => setOpen(false)} />}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  // The 48-unit touch area reaches past the 35-unit field without making the row taller.
-  area: { marginVertical: -7 },
-});

@@ -11,6 +11,7 @@ import {
 
 import { fonts } from '../fonts';
 import { palette } from '../palette';
+import { MIN_TOUCH } from './look';
 import { ScanButton } from './ScanButton';
 import {
   fieldBlurred,
@@ -43,6 +44,11 @@ interface TextFieldProps {
   onSubmit?: () => void;
 }
 
+const DRAWN_HEIGHT = 35;
+// The input is as tall as a touch area; the drawn field keeps its height in the middle of it,
+// and the margins give the surplus back so the layout is that of the drawn field.
+const REACH = (MIN_TOUCH - DRAWN_HEIGHT) / 2;
+
 /** A scanner that ends its code with CR LF sends Enter twice: the second is no new action. */
 const REPEATED_ENTER_MS = 300;
 const LINE_BREAKS = /[\r\n]/;
@@ -59,6 +65,8 @@ export function TextField({
   placeholder,
   onSubmit,
 }: TextFieldProps) {
+  // The browser's focus ring would outline the whole touch area: the drawn line marks focus.
+  const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const screen = useContext(NavigationContext) ?? null;
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
@@ -122,74 +130,81 @@ export function TextField({
     change(text);
   };
 
-  const field = (
-    <TextInput
-      ref={input}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !editable }}
-      value={value}
-      onChangeText={onChange}
-      keyboardType={keyboard}
-      editable={editable}
-      maxLength={maxLength}
-      placeholder={placeholder}
-      autoCapitalize={code ? 'none' : undefined}
-      autoComplete={code ? 'off' : undefined}
-      autoCorrect={code ? false : undefined}
-      spellCheck={code ? false : undefined}
-      // Enter runs the field's action and keeps the focus, ready for the next scan.
-      blurOnSubmit={code || onSubmit ? false : undefined}
-      returnKeyType={onSubmit ? 'go' : undefined}
-      onSubmitEditing={
-        code || onSubmit
-          ? (e: NativeSyntheticEvent<TextInputSubmitEditingEventData>) =>
-              submit(e.nativeEvent.text ?? value)
-          : undefined
-      }
-      selectTextOnFocus={code || undefined}
-      selection={selection}
-      onSelectionChange={selection ? () => setSelection(undefined) : undefined}
-      onFocus={() => fieldFocused(handle.current!)}
-      onBlur={() => fieldBlurred(handle.current!)}
-      style={
-        code
-          ? [styles.input, styles.inRow, !editable && styles.locked]
-          : [styles.input, kind === 'short' && styles.short, !editable && styles.locked]
-      }
-    />
-  );
-  if (!code) return field;
   return (
-    <View style={[styles.row, kind === 'short' && styles.short, !editable && styles.locked]}>
-      {field}
-      <ScanButton disabled={!editable} onCode={submit} />
+    <View style={[styles.area, kind === 'short' && styles.short]}>
+      <View style={[styles.face, focused && styles.focusedFace, !editable && styles.lockedFace]} />
+      <TextInput
+        ref={input}
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !editable }}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={keyboard}
+        editable={editable}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        autoCapitalize={code ? 'none' : undefined}
+        autoComplete={code ? 'off' : undefined}
+        autoCorrect={code ? false : undefined}
+        spellCheck={code ? false : undefined}
+        // Enter runs the field's action and keeps the focus, ready for the next scan.
+        blurOnSubmit={code || onSubmit ? false : undefined}
+        returnKeyType={onSubmit ? 'go' : undefined}
+        onSubmitEditing={
+          code || onSubmit
+            ? (e: NativeSyntheticEvent<TextInputSubmitEditingEventData>) =>
+                submit(e.nativeEvent.text ?? value)
+            : undefined
+        }
+        selectTextOnFocus={code || undefined}
+        selection={selection}
+        onSelectionChange={selection ? () => setSelection(undefined) : undefined}
+        onFocus={() => {
+          setFocused(true);
+          fieldFocused(handle.current!);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          fieldBlurred(handle.current!);
+        }}
+        style={[styles.input, code && styles.besideCamera, !editable && styles.locked]}
+      />
+      {code && <ScanButton disabled={!editable} onCode={submit} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  input: {
-    width: '100%',
-    height: 35,
+  // A row: a code field's camera button sits at the end of the drawn field, inside it.
+  area: { width: '100%', height: MIN_TOUCH, marginVertical: -REACH, flexDirection: 'row' },
+  face: {
+    position: 'absolute',
+    top: REACH,
+    left: 0,
+    right: 0,
+    height: DRAWN_HEIGHT,
     backgroundColor: palette.white,
     borderBottomWidth: 1,
     borderBottomColor: palette.buttonOld,
+    pointerEvents: 'none',
+  },
+  lockedFace: { backgroundColor: palette.shape },
+  focusedFace: { borderBottomWidth: 2 },
+  input: {
+    // Positioned, so it is drawn over the face rather than under it.
+    position: 'relative',
+    width: '100%',
+    height: MIN_TOUCH,
+    backgroundColor: 'transparent',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontFamily: fonts.texto,
     fontSize: 14,
     paddingHorizontal: 6,
     color: palette.black,
   },
   short: { width: '85%' },
-  locked: { backgroundColor: palette.shape, color: palette.secondary },
-  // A code field and its camera button draw as one field with the button at its end.
-  row: {
-    width: '100%',
-    height: 35,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.buttonOld,
-  },
-  inRow: { flex: 1, width: undefined, height: '100%', borderBottomWidth: 0 },
+  locked: { color: palette.secondary },
+  // The camera button, where there is one, takes the end of the row.
+  besideCamera: { width: 'auto', flex: 1 },
 });
