@@ -20,7 +20,9 @@ let focus: jest.SpyInstance;
 beforeEach(() => {
   setStoreBackend(createMemoryStore({ [KEYS.iduser]: '7', [KEYS.token]: 'tok' }));
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The mocked input's focus is one shared mock: start each test with no calls.
   focus = jest.spyOn(TextInput.prototype, 'focus');
+  focus.mockClear();
   success.mockClear();
   failure.mockClear();
 });

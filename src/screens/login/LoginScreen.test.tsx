@@ -45,6 +45,7 @@ describe('login', () => {
   it('Enter in "Usuário" goes on to "Senha"; Enter in "Senha" logs in', async () => {
     peer.on('POST', '/logar', { body: { iduser: 1, token: 't' } });
     const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
     show();
     fill('a', 'b');
     fireEvent(screen.getByLabelText('Usuário'), 'submitEditing');

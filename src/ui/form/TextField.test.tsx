@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Pressable, Text, TextInput } from 'react-native';
+
+import { useLookup } from '../../core/useRequests';
 
 import * as feedback from '../../platform/feedback';
 import { TextField } from './TextField';
@@ -108,4 +110,91 @@ it('a line break typed into a code field is Enter, never a character; a tab is d
   await act(async () => undefined);
   expect(field().props.value).toBe('B-1-B');
   expect(action.mock.calls).toEqual([['B-1-B']]);
+});
+
+describe('focus after answers', () => {
+  /** Two code fields and a quantity; "Buscar" looks the first up, "Limpar" is a clean step. */
+  function Form() {
+    const [codigo, setCodigo] = useState('');
+    const [destino, setDestino] = useState('');
+    const [qtde, setQtde] = useState('');
+    const lookup = useLookup();
+    return (
+      <>
+        <TextField label="Código" value={codigo} onChangeText={lookup.typed(setCodigo)} code />
+        <TextField
+          label="Destino"
+          value={destino}
+          // A screen that drops its lookup while the operator types another code.
+          onChangeText={(text) => {
+            lookup.cancel();
+            setDestino(text);
+          }}
+          code
+        />
+        <TextField label="Quantidade" value={qtde} onChangeText={setQtde} />
+        <Pressable onPress={() => lookup.run(async () => ({ kind: 'ok', status: 200, body: {} }))}>
+          <Text>Buscar</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            lookup.cancel();
+            setCodigo('');
+          }}
+        >
+          <Text>Limpar</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  let focus: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The mocked input's focus is one shared mock: start each test with no calls.
+    focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+  });
+  afterEach(() => {
+    focus.mockRestore();
+    jest.useRealTimers();
+  });
+  const focusedSince = () =>
+    focus.mock.contexts.map(
+      (c) => (c as { props: { accessibilityLabel: string } }).props.accessibilityLabel,
+    );
+
+  it('keeps a typed quantity focused, follows the operator between code fields, and returns after a clean step', async () => {
+    render(<Form />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(focusedSince()).toEqual(['Código']);
+
+    // Typing in the second code field drops the lookup without pulling the focus back to the
+    // empty first one.
+    focus.mockClear();
+    fireEvent(screen.getByLabelText('Destino'), 'focus');
+    fireEvent.changeText(screen.getByLabelText('Destino'), 'E-1');
+    act(() => jest.runOnlyPendingTimers());
+    expect(focusedSince()).toEqual([]);
+
+    fireEvent(screen.getByLabelText('Código'), 'focus');
+    fireEvent.changeText(screen.getByLabelText('Código'), 'B-1-B');
+
+    // The operator is in the quantity when the answer comes: it stays there.
+    focus.mockClear();
+    fireEvent(screen.getByLabelText('Quantidade'), 'focus');
+    await act(async () => fireEvent.press(screen.getByText('Buscar')));
+    expect(focusedSince()).toEqual([]);
+
+    // Back in the second code field, the answer keeps it there, text selected.
+    fireEvent(screen.getByLabelText('Destino'), 'focus');
+    await act(async () => fireEvent.press(screen.getByText('Buscar')));
+    expect(focusedSince()).toEqual(['Destino']);
+    expect(screen.getByLabelText('Destino').props.selection).toEqual({ start: 0, end: 3 });
+
+    focus.mockClear();
+    fireEvent.press(screen.getByText('Limpar'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(focusedSince()).toEqual(['Código']);
+  });
 });
