@@ -153,7 +153,7 @@ export function TextField({
         onSubmitEditing={
           code || onSubmit
             ? (e: NativeSyntheticEvent<TextInputSubmitEditingEventData>) =>
-                submit(e.nativeEvent.text ?? value)
+                submit(e?.nativeEvent?.text ?? value)
             : undefined
         }
         selectTextOnFocus={code || undefined}
