@@ -1,11 +1,4 @@
-import {
-  BackButton,
-  Caption,
-  ClearButton,
-  FieldRow,
-  SearchButton,
-  TextField,
-} from '../../ui/form';
+import { BackButton, Caption, ClearButton, FieldRow, SearchButton, TextField } from '../../ui/form';
 import { DadosMovCodigoCP } from '../../ui/panels/DadosMovCodigoCP';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useBuscarMovCodigo } from './useBuscarMovCodigo';

@@ -1,11 +1,4 @@
-import {
-  BackButton,
-  Caption,
-  ClearButton,
-  FieldRow,
-  SearchButton,
-  TextField,
-} from '../../ui/form';
+import { BackButton, Caption, ClearButton, FieldRow, SearchButton, TextField } from '../../ui/form';
 import { idKey } from '../../ui/ListFrame';
 import { ListBox } from '../../ui/ListBox';
 import { DadosMovCodigoCP } from '../../ui/panels/DadosMovCodigoCP';
@@ -26,7 +19,7 @@ export default function BuscarMovLote() {
         <TextField label="Lote" value={s.lote} onChangeText={s.onChangeLote} kind="short" code />
         <SearchButton onPress={s.buscarCodigo} />
       </FieldRow>
-      {s.showResult && (
+      {s.showResult && s.movimentos.length > 0 && (
         <ListBox
           data={s.movimentos}
           keyExtractor={idKey}

@@ -68,12 +68,7 @@ function CabecalhoForm({
       </LabeledBlock>
       {c.showLote && (
         <LabeledBlock label="Lote extraído">
-          <TextField
-            label="Lote extraído"
-            value={c.loteAlvo}
-            onChangeText={c.verificarLote}
-            code
-          />
+          <TextField label="Lote extraído" value={c.loteAlvo} onChangeText={c.verificarLote} code />
         </LabeledBlock>
       )}
       {c.showEspecial && (
