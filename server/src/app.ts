@@ -17,6 +17,7 @@ import {
 } from './http';
 import { apontamentoRoutes } from './routes/apontamentos';
 import { enderecamentoRoutes } from './routes/enderecamento';
+import { movimentacaoRoutes } from './routes/movimentacao';
 import { loginRoutes, userRoutes } from './routes/usuarios';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
@@ -131,6 +132,7 @@ async function assemble(
     await api.register(userRoutes, deps);
     await api.register(apontamentoRoutes, deps);
     await api.register(enderecamentoRoutes, deps);
+    await api.register(movimentacaoRoutes, deps);
   });
 
   // After the API, so that a file can never shadow a route.

@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { apontamentosStep } from './seed/apontamentos';
 import { enderecamentoStep } from './seed/enderecamento';
+import { movimentacaoStep } from './seed/movimentacao';
 import { usuariosStep } from './seed/usuarios';
 import type { SandboxSettings } from './settings';
 
@@ -26,6 +27,7 @@ const STEPS: readonly SchemaStep[] = [
   usuariosStep,
   apontamentosStep,
   enderecamentoStep,
+  movimentacaoStep,
 ];
 
 export interface OpenOptions {
