@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { DEFAULT_DATA_FILE, DEFAULT_DIST_DIR, startServer } from './app';
+import { distAddressWarning } from './distAddress';
 import { settingsFromEnv } from './settings';
 
 const USAGE = `Usage: npm run server -- [--port 9070] [--host 127.0.0.1] [--data <file> | --memory] [--reset] [--dist <dir>]`;
@@ -60,6 +61,8 @@ async function main() {
   console.log(
     `Seeded login: ${settings.user} (password from SANDBOX_PASSWORD, default "operador")`,
   );
+  const misbuilt = server.app.servesWeb ? distAddressWarning(opts.distDir, server.url) : null;
+  if (misbuilt) console.warn(misbuilt);
   // Kept as the last start-up line and in this form: scripts parse it for the port.
   console.log(`Sandbox listening on ${server.url}`);
 

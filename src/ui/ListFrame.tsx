@@ -1,10 +1,10 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import type { ReactNode } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asRecord } from '../core/http';
 import type { Snackbar } from '../core/useSnackbar';
-import { BusyIndicator, FramePanel, frameContent, TitleBand } from './ScreenFrame';
+import { BandNotices, FramePanel, frameContent, TitleBand } from './ScreenFrame';
 
 /** A server record's key: its `id`, or its place when it has none. */
 export function idKey(item: unknown, index: number): string {
@@ -43,9 +43,11 @@ export function ListFrame<T>({
   keyExtractor,
   getItemType,
 }: ListFrameProps<T>) {
+  const list = useRef<FlashListRef<T>>(null);
   return (
-    <FramePanel snackbar={snackbar}>
+    <FramePanel>
       <FlashList
+        ref={list}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
@@ -57,7 +59,11 @@ export function ListFrame<T>({
         ListHeaderComponent={
           <View>
             <TitleBand title={title} />
-            {busy && <BusyIndicator />}
+            <BandNotices
+              snackbar={snackbar}
+              busy={busy}
+              onShown={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+            />
             {header}
           </View>
         }

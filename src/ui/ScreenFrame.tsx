@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +7,41 @@ import { ErrorSnackbar } from './ErrorSnackbar';
 import { fonts } from './fonts';
 import { palette } from './palette';
 import { useStatusBarStyle } from './statusBar';
+import { BADGE_OVERHANG, TAB_BAR } from './tabBar';
 
-/** Room the screens keep at their bottom for the floating tab bar. */
-export const TAB_BAR_ROOM = 70;
+/**
+ * Room the screens keep at their bottom, across the full width, for the floating tab bar
+ * and the centre badge rising above it: nothing pressable ever lies under either.
+ */
+export const TAB_BAR_ROOM = TAB_BAR.height + BADGE_OVERHANG;
+
+/**
+ * What stands in the flow under the title band: the error snackbar while shown, then the
+ * busy indicator while busy. `onShown` brings the snackbar into view when it appears.
+ */
+export function BandNotices({
+  snackbar,
+  busy,
+  onShown,
+}: {
+  snackbar?: Snackbar;
+  busy: boolean;
+  onShown?: () => void;
+}) {
+  const shown = snackbar?.shown ?? false;
+  const errorText = snackbar?.errorText;
+  useEffect(() => {
+    if (shown) onShown?.();
+    // Only when it appears or changes its text, not on every new handler.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, errorText]);
+  return (
+    <>
+      {snackbar && <ErrorSnackbar snackbar={snackbar} />}
+      {busy && <BusyIndicator />}
+    </>
+  );
+}
 
 export function TitleBand({ title }: { title: string }) {
   return (
@@ -42,17 +74,26 @@ export function ScreenFrame({
   scroll = true,
   children,
 }: FrameProps) {
+  const scroller = useRef<ScrollView>(null);
   const content = (
     <>
       <TitleBand title={title} />
-      {busy && <BusyIndicator />}
+      <BandNotices
+        snackbar={snackbar}
+        busy={busy}
+        onShown={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+      />
       <View style={[styles.content, !scroll && styles.fill]}>{children}</View>
     </>
   );
   return (
-    <FramePanel snackbar={snackbar}>
+    <FramePanel>
       {scroll ? (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <ScrollView
+          ref={scroller}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+        >
           {content}
         </ScrollView>
       ) : (
@@ -62,7 +103,10 @@ export function ScreenFrame({
   );
 }
 
-/** The translucent panel inside the safe area, with the snackbar; every frame sits in one. */
+/**
+ * The translucent panel inside the safe area; every frame sits in one. Frames place the
+ * snackbar in their flow (`BandNotices`); one given here stands at the panel's top.
+ */
 export function FramePanel({ snackbar, children }: { snackbar?: Snackbar; children: ReactNode }) {
   useStatusBarStyle('dark');
   // The tab bar grows by the system navigation bar's inset; the frame keeps room for both.
@@ -73,8 +117,8 @@ export function FramePanel({ snackbar, children }: { snackbar?: Snackbar; childr
       edges={['top', 'left', 'right']}
     >
       <View style={styles.panel}>
-        {children}
         {snackbar && <ErrorSnackbar snackbar={snackbar} />}
+        {children}
       </View>
     </SafeAreaView>
   );

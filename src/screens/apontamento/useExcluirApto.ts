@@ -21,7 +21,15 @@ export function useExcluirApto() {
     await consulta.consultar();
   };
 
-  // Deletes what the field holds at the press, which may differ from the record shown.
+  // The deletion goes out at the press, unconfirmed: once the looked-up code is edited, the
+  // record and its button hide until the new text is looked up, so the unit deleted is the
+  // unit shown.
+  const onChangeCodigo = (text: string) => {
+    consulta.onChangeCodigo(text);
+    setShowApto(false);
+  };
+
+  // Sends the field's text, which is the code of the record shown.
   const excluirApto = async () => {
     const result = await write.run(() => excluirApontamento(codigo));
     if (result === DROPPED) return;
@@ -41,7 +49,7 @@ export function useExcluirApto() {
     busy: write.running || consulta.consultando,
     excluirDisabled: write.running,
     snackbar,
-    onChangeCodigo: consulta.onChangeCodigo,
+    onChangeCodigo,
     buscarCodigo,
     excluirApto,
     limparDados: consulta.limpar,

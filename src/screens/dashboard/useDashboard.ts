@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { AnyRoute } from '../../app/navigationTypes';
 import { nomeDoUsuario, validaLogin } from '../../core/session';
+import { useServerReachable } from '../../core/useServerReachable';
 import { useNavigateTo } from '../../ui/navigation';
 
 export const OPCOES = [
@@ -40,31 +41,49 @@ export const OPCOES = [
 export function useDashboard() {
   const navigateTo = useNavigateTo();
   const [nome, setNome] = useState('Usuário');
+  const online = useServerReachable();
+  const active = useRef(true);
+  // A validation that got no answer waits for the server to answer again.
+  const validationPending = useRef(false);
+
+  // Only a refusal of the token logs out: without an answer the login stands, so an
+  // operator on flaky Wi-Fi who restarts the hand-held is not thrown out.
+  const auth = () =>
+    validaLogin().then(
+      (result) => {
+        if (!active.current) return;
+        validationPending.current = result.kind === 'no-response';
+        if (result.kind === 'refused') navigateTo('Logout');
+      },
+      () => undefined,
+    );
 
   // Once per panel: the name lookup and the token validation, side by side.
   useEffect(() => {
-    let active = true;
+    active.current = true;
     const dadosLogin = () =>
       nomeDoUsuario().then(
         (found) => {
-          if (active && found !== null) setNome(found);
-        },
-        () => undefined,
-      );
-    const auth = () =>
-      validaLogin().then(
-        (result) => {
-          if (active && result.kind !== 'ok') navigateTo('Logout');
+          if (active.current && found !== null) setNome(found);
         },
         () => undefined,
       );
     dadosLogin();
     auth();
     return () => {
-      active = false;
+      active.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The server answers again: the validation that got no answer runs now.
+  useEffect(() => {
+    if (online && validationPending.current) {
+      validationPending.current = false;
+      auth();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [online]);
 
   const selecionarMenu = (id: number) => {
     const opcao = OPCOES.find((o) => o.id === id);
@@ -72,5 +91,5 @@ export function useDashboard() {
     if (opcao) navigateTo(opcao.route);
   };
 
-  return { nome, selecionarMenu };
+  return { nome, online: online === true, selecionarMenu };
 }

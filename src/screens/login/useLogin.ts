@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { loginPresent, signIn } from '../../core/session';
+import { loginPresent, onLeaveToLogin, signIn } from '../../core/session';
 import { DROPPED, useWrite } from '../../core/useRequests';
 import { showAlert } from '../../ui/alert';
 
@@ -13,6 +13,17 @@ export function useLogin() {
   const [senha, setSenha] = useState('');
   const [senhaOculta, setSenhaOculta] = useState(true);
   const write = useWrite();
+
+  // On a shared hand-held the next operator must not find the last one's password: every
+  // return to this screen empties it and masks it again; the user name stays.
+  useEffect(
+    () =>
+      onLeaveToLogin(() => {
+        setSenha('');
+        setSenhaOculta(true);
+      }),
+    [],
+  );
 
   // Stored-login check, once per run of the app: any key steps aside to the panel.
   useEffect(() => {

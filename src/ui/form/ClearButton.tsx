@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../fonts';
 import { palette } from '../palette';
 import { GlyphIcon } from './Glyph';
 import { look } from './look';
+import { TouchArea } from './TouchArea';
 
 export function ClearButton({
   onPress,
@@ -13,28 +14,27 @@ export function ClearButton({
   icon?: 'clear' | 'cleaning-services';
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.clear, pressed && look.dimmed]}
-    >
-      <GlyphIcon
-        glyph={{ family: 'material', name: icon }}
-        color={palette.white}
-        style={styles.icon}
-      />
-      <Text style={styles.clearText}>Limpar</Text>
-    </Pressable>
+    <TouchArea onPress={onPress} style={styles.area}>
+      {({ pressed }) => (
+        <View style={[styles.clear, pressed && look.dimmed]}>
+          <GlyphIcon
+            glyph={{ family: 'material', name: icon }}
+            color={palette.white}
+            style={styles.icon}
+          />
+          <Text style={styles.clearText}>Limpar</Text>
+        </View>
+      )}
+    </TouchArea>
   );
 }
 
 const styles = StyleSheet.create({
+  // The touch area is a little taller than the drawn button; the margins keep its place.
+  area: { alignSelf: 'center', width: '90%', marginTop: 9, marginBottom: 29 },
   clear: {
-    alignSelf: 'center',
-    width: '90%',
+    width: '100%',
     height: 46,
-    marginTop: 10,
-    marginBottom: 30,
     backgroundColor: palette.secondary,
     borderWidth: 1,
     borderColor: palette.gray,

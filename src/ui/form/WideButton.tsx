@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../fonts';
 import { palette } from '../palette';
 import { GlyphIcon, type Glyph } from './Glyph';
 import { look } from './look';
+import { TouchArea } from './TouchArea';
 
 /** A full-width action under a record, such as a deletion. */
 export function WideButton({
@@ -18,24 +19,23 @@ export function WideButton({
   icon?: Glyph;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.wide, (pressed || disabled) && look.dimmed]}
-    >
-      {icon && <GlyphIcon glyph={icon} color={palette.white} style={styles.icon} />}
-      <Text style={styles.wideText}>{title}</Text>
-    </Pressable>
+    <TouchArea onPress={onPress} disabled={disabled} style={styles.area}>
+      {({ pressed }) => (
+        <View style={[styles.wide, (pressed || disabled) && look.dimmed]}>
+          {icon && <GlyphIcon glyph={icon} color={palette.white} style={styles.icon} />}
+          <Text style={styles.wideText}>{title}</Text>
+        </View>
+      )}
+    </TouchArea>
   );
 }
 
 const styles = StyleSheet.create({
+  // The touch area is a little taller than the drawn button; the margin keeps its place.
+  area: { width: '100%', marginTop: 10, marginBottom: -2 },
   wide: {
     width: '100%',
     height: 44,
-    marginTop: 12,
     backgroundColor: palette.danger,
     borderWidth: 1,
     borderColor: palette.red,
