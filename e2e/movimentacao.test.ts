@@ -9,7 +9,7 @@ const FIRST = 'B-000405-B';
 const SECOND = 'B-000406-B';
 
 const pesquisar = (page: Page) =>
-  page.getByLabel('Pesquisar').filter({ visible: true }).first().click();
+  page.getByLabel('Pesquisar', { exact: true }).filter({ visible: true }).first().click();
 const voltar = (page: Page) => page.getByLabel('Voltar').filter({ visible: true }).first().click();
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name }).filter({ visible: true }).first();

@@ -83,7 +83,7 @@ export function ScreenFrame({
         busy={busy}
         onShown={() => scroller.current?.scrollTo({ y: 0, animated: true })}
       />
-      <View style={[styles.content, !scroll && styles.fill]}>{children}</View>
+      <View style={[styles.content, !scroll && styles.fixed]}>{children}</View>
     </>
   );
   return (
@@ -139,6 +139,8 @@ const styles = StyleSheet.create({
   },
   scroll: { paddingHorizontal: 20, paddingVertical: 15 },
   fill: { flex: 1 },
+  // Nothing scrolls under the last control of a fixed frame: no room kept below it.
+  fixed: { flex: 1, paddingBottom: 0 },
   band: {
     marginVertical: 30,
     backgroundColor: palette.dark,

@@ -48,6 +48,7 @@ const busy = () =>
   screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'ActivityIndicator').length > 0;
 const salvarDisabled = () =>
   screen.getByRole('button', { name: 'Salvar' }).props.accessibilityState.disabled;
+const switchOn = () => field('Movimentação especial').props.accessibilityState.checked;
 const lastAlert = () => alert.mock.lastCall?.slice(0, 2);
 const pressAlert = (text: string) =>
   act(() => {
@@ -182,8 +183,11 @@ describe('move header', () => {
       expect(screen.queryByLabelText('Lote extraído') !== null).toBe(lote);
       expect(screen.queryByLabelText('Movimentação especial') !== null).toBe(especial);
       // The switch shows its own position, never moved by the purpose.
-      if (especial) expect(field('Movimentação especial').props.value).toBe(false);
-      if (toggle !== null) fireEvent(field('Movimentação especial'), 'valueChange', toggle);
+      if (especial) expect(switchOn()).toBe(false);
+      // Pressed once when it is to go on, twice (on, then off) when it is to go off.
+      if (toggle !== null) fireEvent.press(field('Movimentação especial'));
+      if (toggle === false) fireEvent.press(field('Movimentação especial'));
+      if (toggle !== null) expect(switchOn()).toBe(toggle);
       pick('Plataforma', 'PONTE');
       pick('Armazéns', '01');
       press('Salvar');
@@ -363,7 +367,7 @@ describe('moves form', () => {
     expect(field('Finalidade').props.selectedIndex).toBe(0);
     expect(field('Armazéns').props.selectedIndex).toBe(0);
     expect(value('Lote extraído')).toBe('');
-    expect(field('Movimentação especial').props.value).toBe(false);
+    expect(switchOn()).toBe(false);
     press('Salvar');
     expect(lastAlert()).toEqual([
       'Probido prosseguir!',

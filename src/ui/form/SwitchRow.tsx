@@ -1,9 +1,16 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { palette } from '../palette';
-import { look } from './look';
+import { look, MIN_TOUCH } from './look';
 
-/** A label and an on/off switch beside it; the label is also the switch's accessible name. */
+// The drawn switch is small; the whole row is the control, so it is easy to hit.
+const hidden = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/** A label and an on/off switch; the row toggles it and carries the label as its name. */
 export function SwitchRow({
   label,
   value,
@@ -14,17 +21,22 @@ export function SwitchRow({
   onChange: (on: boolean) => void;
 }) {
   return (
-    <View style={styles.row}>
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      onPress={() => onChange(!value)}
+      style={styles.row}
+    >
       <Text style={[look.label, styles.text]}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: palette.gray, true: palette.verdeEscuro }}
-        thumbColor={palette.white}
-        style={styles.switch}
-      />
-    </View>
+      <View pointerEvents="none" {...hidden}>
+        <Switch
+          value={value}
+          trackColor={{ false: palette.gray, true: palette.verdeEscuro }}
+          thumbColor={palette.white}
+        />
+      </View>
+    </Pressable>
   );
 }
 
@@ -33,9 +45,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     marginTop: 10,
   },
   text: { flexShrink: 1, marginBottom: 0 },
-  switch: { minWidth: 48, minHeight: 32 },
 });
