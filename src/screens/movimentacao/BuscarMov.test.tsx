@@ -99,8 +99,8 @@ describe('move search by lot', () => {
     await screen.findByText('MOV-000001');
     expect(screen.getByText('MOV-000002')).toBeTruthy();
     buscar('Lote', 'LT-2');
+    await waitFor(() => expect(peer.requests('GET', '/movimentacoes/lote/LT-2')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('MOV-000001')).toBeNull());
-    expect(peer.requests('GET', '/movimentacoes/lote/LT-2')).toHaveLength(1);
     expect(screen.queryByText('Finalidade')).toBeNull();
   });
 
