@@ -17,6 +17,9 @@ import {
 } from './http';
 import { apontamentoRoutes } from './routes/apontamentos';
 import { enderecamentoRoutes } from './routes/enderecamento';
+import { carregamentoRoutes } from './routes/carregamento';
+import { expedicaoRoutes } from './routes/expedicoes';
+import { remonteRoutes } from './routes/remonte';
 import { movimentacaoRoutes } from './routes/movimentacao';
 import { loginRoutes, userRoutes } from './routes/usuarios';
 import { settingsFromEnv, type SandboxSettings } from './settings';
@@ -132,6 +135,9 @@ async function assemble(
     await api.register(userRoutes, deps);
     await api.register(apontamentoRoutes, deps);
     await api.register(enderecamentoRoutes, deps);
+    await api.register(expedicaoRoutes, deps);
+    await api.register(carregamentoRoutes, deps);
+    await api.register(remonteRoutes, deps);
     await api.register(movimentacaoRoutes, deps);
   });
 

@@ -3,6 +3,9 @@ import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { apontamentosStep } from './seed/apontamentos';
 import { enderecamentoStep } from './seed/enderecamento';
+import { carregamentoStep } from './seed/carregamento';
+import { expedicaoStep } from './seed/expedicao';
+import { remonteStep } from './seed/remonte';
 import { movimentacaoStep } from './seed/movimentacao';
 import { usuariosStep } from './seed/usuarios';
 import type { SandboxSettings } from './settings';
@@ -27,6 +30,9 @@ const STEPS: readonly SchemaStep[] = [
   usuariosStep,
   apontamentosStep,
   enderecamentoStep,
+  expedicaoStep,
+  carregamentoStep,
+  remonteStep,
   movimentacaoStep,
 ];
 

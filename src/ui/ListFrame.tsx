@@ -53,6 +53,8 @@ export function ListFrame<T>({
         keyExtractor={keyExtractor}
         getItemType={getItemType}
         keyboardShouldPersistTaps="handled"
+        // Rows that arrive above others (lot counts above a list) must not scroll the form away.
+        maintainVisibleContentPosition={NO_ANCHOR}
         contentContainerStyle={styles.content}
         // Elements, not components: a new component each render would remount the form and
         // take the focus away from the field being typed in.
@@ -72,6 +74,8 @@ export function ListFrame<T>({
     </FramePanel>
   );
 }
+
+const NO_ANCHOR = { disabled: true };
 
 const styles = StyleSheet.create({
   content: frameContent.padded,

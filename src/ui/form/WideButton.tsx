@@ -6,22 +6,34 @@ import { GlyphIcon, type Glyph } from './Glyph';
 import { look } from './look';
 import { TouchArea } from './TouchArea';
 
-/** A full-width action under a record, such as a deletion. */
+/** A full-width action under a record: a deletion, or (Cancelar kind) a search's cancel. */
 export function WideButton({
   title,
   onPress,
   disabled = false,
+  kind = 'danger',
   icon,
 }: {
   title: string;
   onPress: () => void;
   disabled?: boolean;
+  kind?: 'danger' | 'cancelar';
   icon?: Glyph;
 }) {
   return (
-    <TouchArea onPress={onPress} disabled={disabled} style={styles.area}>
+    <TouchArea
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.area, kind === 'cancelar' && styles.narrow]}
+    >
       {({ pressed }) => (
-        <View style={[styles.wide, (pressed || disabled) && look.dimmed]}>
+        <View
+          style={[
+            styles.wide,
+            kind === 'cancelar' && styles.cancelar,
+            (pressed || disabled) && look.dimmed,
+          ]}
+        >
           {icon && <GlyphIcon glyph={icon} color={palette.white} style={styles.icon} />}
           <Text style={styles.wideText}>{title}</Text>
         </View>
@@ -45,5 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { marginRight: 8 },
+  narrow: { width: '95%', alignSelf: 'center' },
+  cancelar: { backgroundColor: palette.secondary, borderColor: palette.gray },
   wideText: { fontFamily: fonts.subtitulo, fontWeight: 'bold', fontSize: 16, color: palette.white },
 });
