@@ -6,6 +6,7 @@ import { enderecamentoStep } from './seed/enderecamento';
 import { carregamentoStep } from './seed/carregamento';
 import { expedicaoStep } from './seed/expedicao';
 import { remonteStep } from './seed/remonte';
+import { movimentacaoStep } from './seed/movimentacao';
 import { usuariosStep } from './seed/usuarios';
 import type { SandboxSettings } from './settings';
 
@@ -32,6 +33,7 @@ const STEPS: readonly SchemaStep[] = [
   expedicaoStep,
   carregamentoStep,
   remonteStep,
+  movimentacaoStep,
 ];
 
 export interface OpenOptions {
