@@ -24,6 +24,7 @@ export default function ExcluirEnderecamentos() {
           onChangeText={s.onChangeCodigo}
           kind="short"
           code
+          onSubmit={s.buscarCodigo}
         />
         <SearchButton onPress={s.buscarCodigo} />
       </FieldRow>

@@ -22,6 +22,7 @@ export default function PesquisarEndCodigo() {
             onChangeText={s.onChangeCodigo}
             kind="short"
             code
+            onSubmit={s.buscarCodigo}
           />
           <SearchButton onPress={s.buscarCodigo} />
         </FieldRow>

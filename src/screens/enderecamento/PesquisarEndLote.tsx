@@ -35,6 +35,7 @@ export default function PesquisarEndLote() {
                 onChangeText={s.onChangeLote}
                 kind="short"
                 code
+                onSubmit={s.BuscarLote}
               />
               <SearchButton onPress={s.BuscarLote} />
             </FieldRow>

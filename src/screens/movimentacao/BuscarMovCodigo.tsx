@@ -15,6 +15,7 @@ export default function BuscarMovCodigo() {
           onChangeText={s.onChangeCodigo}
           kind="short"
           code
+          onSubmit={s.buscarCodigo}
         />
         <SearchButton onPress={s.buscarCodigo} />
       </FieldRow>

@@ -16,7 +16,14 @@ export default function BuscarMovLote() {
     >
       <Caption>Lote</Caption>
       <FieldRow>
-        <TextField label="Lote" value={s.lote} onChangeText={s.onChangeLote} kind="short" code />
+        <TextField
+          label="Lote"
+          value={s.lote}
+          onChangeText={s.onChangeLote}
+          kind="short"
+          code
+          onSubmit={s.buscarCodigo}
+        />
         <SearchButton onPress={s.buscarCodigo} />
       </FieldRow>
       {s.showResult && s.movimentos.length > 0 && (

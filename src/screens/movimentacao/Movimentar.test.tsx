@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, TextInput } from 'react-native';
 
 import { scriptedPeer, type Reply } from '../../../test/peer';
 import { Placeholder, renderStack } from '../../../test/render';
@@ -382,5 +382,28 @@ describe('moves form', () => {
     await unidade();
     expect(value('Código')).toBe('B-000405-B');
     expect((await mover()).faturado).toBe(0);
+  });
+
+  it('the unit code takes the focus when the form follows the header, with or without a lot field', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const lastFocused = () =>
+      (focus.mock.contexts.at(-1) as { props: { accessibilityLabel: string } } | undefined)?.props
+        .accessibilityLabel;
+    try {
+      // REENSAQUE shows "Lote extraído" in the header first.
+      await cabecalho(['REENSAQUE']);
+      await waitFor(() => expect(lastFocused()).toBe('Código'));
+      press('Finalizar');
+      await waitFor(() => expect(lastFocused()).toBe('Lote extraído'));
+      focus.mockClear();
+      pick('Finalidade', 'DEVOLUÇÃO');
+      pick('Plataforma', 'PONTE');
+      pick('Armazéns', '01');
+      press('Salvar');
+      await screen.findByText('Movimentações');
+      await waitFor(() => expect(lastFocused()).toBe('Código'));
+    } finally {
+      focus.mockRestore();
+    }
   });
 });

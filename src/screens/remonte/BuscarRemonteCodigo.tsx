@@ -9,7 +9,13 @@ export default function BuscarRemonteCodigo() {
   return (
     <ScreenFrame title="Buscar remonte por código" snackbar={s.snackbar} busy={s.busy}>
       <LabeledBlock label="Código do remonte">
-        <TextField label="Código do remonte" value={s.valor} onChangeText={s.onChange} code />
+        <TextField
+          label="Código do remonte"
+          value={s.valor}
+          onChangeText={s.onChange}
+          code
+          onSubmit={s.handleSubmit}
+        />
       </LabeledBlock>
       <ButtonRow>
         <Button title="Buscar" kind="salvar" onPress={s.handleSubmit} />

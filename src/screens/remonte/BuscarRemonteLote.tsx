@@ -21,6 +21,7 @@ export default function BuscarRemonteLote() {
               value={s.valor}
               onChangeText={s.onChange}
               code
+              onSubmit={s.handleSubmit}
             />
           </LabeledBlock>
           <ButtonRow>

@@ -13,7 +13,7 @@ export function useListaRemontes(listar: () => Promise<Result>) {
 
   useEffect(() => {
     const loadDados = async () => {
-      const result = await run(listar);
+      const result = await run(listar, { quiet: true });
       if (result === DROPPED) return;
       if (result.kind === 'ok') setRemontes(Array.isArray(result.body) ? result.body : []);
       else showFailure(result);

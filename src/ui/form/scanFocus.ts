@@ -30,7 +30,6 @@ const fields: { field: FieldHandle; order: number }[] = [];
 let order = 0;
 let focused: FieldHandle | null = null;
 let lastCode = new WeakMap<object, FieldHandle>();
-let opened = new WeakSet<object>();
 const NO_SCREEN = {};
 /** True while a field's change handler runs: a cancel from it is the operator's typing. */
 let typing = false;
@@ -86,15 +85,23 @@ setAnswerListener({
   },
 });
 
-/** Registers a field while it is shown; the first code field of a new screen takes the focus. */
+/**
+ * Registers a field while it is shown; the first code field of a new screen takes the focus,
+ * and so does that of a screen whose code fields were all gone and show again (a screen
+ * that swaps one part of its form for another, as from a header to its rows).
+ */
 export function registerField(field: FieldHandle): () => void {
-  fields.push({ field, order: order++ });
   const screen = keyOf(field.screen);
-  if (field.code && !opened.has(screen)) {
-    opened.add(screen);
+  const showsCode = fields.some(
+    (entry) => entry.field.code && keyOf(entry.field.screen) === screen,
+  );
+  fields.push({ field, order: order++ });
+  if (field.code && !showsCode) {
     // Once every field of the screen has registered, and once the screen is shown.
     setTimeout(() => {
-      const openFocus = () => ready(codeFields(screen)[0]);
+      const openFocus = () => {
+        if (!typingElsewhere(screen)) ready(codeFields(screen)[0]);
+      };
       if (seen(field.screen)) openFocus();
       else if (field.screen?.addListener) {
         const off = field.screen.addListener('focus', () => {
@@ -135,5 +142,4 @@ export function resetScanFocus(): void {
   fields.length = 0;
   focused = null;
   lastCode = new WeakMap();
-  opened = new WeakSet();
 }

@@ -23,6 +23,7 @@ export default function BuscarLoteCarregamento() {
             onChangeText={s.onChangeLote}
             code
             capitalize="words"
+            onSubmit={s.buscarLote}
           />
         </LabeledBlock>
       }

@@ -36,7 +36,7 @@ export function useCarregar() {
   const write = useWrite();
 
   const listarCarregamentos = async () => {
-    const result = await carga.run(() => listarCarregados('authorization'));
+    const result = await carga.run(() => listarCarregados('authorization'), { quiet: true });
     if (result === DROPPED) return;
     if (result.kind === 'ok') setCarregados(lista(result.body));
     else {
@@ -45,10 +45,13 @@ export function useCarregar() {
     }
   };
 
-  /** Counts, then the loaded list; `avisar` says whether a failed count shows the snackbar. */
-  const contar = async (avisar: boolean) => {
+  /**
+   * Counts, then the loaded list; `avisar` says whether a failed count shows the snackbar,
+   * `quiet` that the operator did not ask for it (first show, reload after a save).
+   */
+  const contar = async (avisar: boolean, quiet: boolean) => {
     setLotes([]);
-    const result = await carga.run(contarCarregamento);
+    const result = await carga.run(contarCarregamento, { quiet });
     if (result === DROPPED) return;
     if (result.kind !== 'ok') {
       if (avisar) snackbar.showFailure(result);
@@ -58,19 +61,21 @@ export function useCarregar() {
     await listarCarregamentos();
   };
 
-  const atualizarCarregamentos = () => void contar(false);
+  /** "Atualizar": the operator's own refresh. */
+  const atualizarCarregamentos = () => void contar(false, false);
+  const recarregar = () => void contar(false, true);
 
   useEffect(() => {
     const loadLotes = async () => {
       setLotes([]);
-      const stored = await carga.run(codigoGuardado);
+      const stored = await carga.run(codigoGuardado, { quiet: true });
       if (stored === DROPPED) return;
       if (typeof stored !== 'string') {
         snackbar.showFailure(NO_RESPONSE);
         return;
       }
       setTituloCodigo(stored);
-      await contar(true);
+      await contar(true, true);
     };
     void loadLotes();
     // Once per opening.
@@ -106,7 +111,7 @@ export function useCarregar() {
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       showAlert('Carregamento', mensagem(result.body));
-      atualizarCarregamentos();
+      recarregar();
     } else {
       snackbar.showFailure(result);
     }
@@ -118,7 +123,7 @@ export function useCarregar() {
     titulo: 'Exclusão de carregamento',
     pergunta: (alvo) => `Deseja excluir o código ${alvo} do carregamento?`,
     snackbar,
-    atualizar: atualizarCarregamentos,
+    atualizar: recarregar,
   });
 
   return {

@@ -17,14 +17,14 @@ export function useListarCarregamentos() {
   const returnTo = useReturnTo();
 
   const verificarCarregamento = async () => {
-    const codigo = await lookup.run(codigoGuardado);
+    const codigo = await lookup.run(codigoGuardado, { quiet: true });
     if (codigo === DROPPED) return;
     if (typeof codigo !== 'string') return snackbar.showFailure(NO_RESPONSE);
     if (codigo === '') {
       showAlert('Alerta de expedição', 'Não existem expedições selecionadas!');
       return;
     }
-    const result = await lookup.run(() => listarCarregamentos('both'));
+    const result = await lookup.run(() => listarCarregamentos('both'), { quiet: true });
     if (result === DROPPED) return;
     if (result.kind === 'ok') setCarregados(lista(result.body));
     else {

@@ -27,16 +27,17 @@ export function useDuplicados(config: DuplicadosConfig) {
   // Each row guards its own correction; the busy state lasts while any runs.
   const write = useWrite();
 
+  // The first show's load and the reload after a correction: no sound, the focus stays.
   const loadDados = async () => {
     setDuplicados([]);
-    const codigo = await carga.run(codigoGuardado);
+    const codigo = await carga.run(codigoGuardado, { quiet: true });
     if (codigo === DROPPED) return;
     if (typeof codigo !== 'string') {
       snackbar.showFailure(NO_RESPONSE);
       return;
     }
     setCodExped(codigo);
-    const result = await carga.run(config.listar);
+    const result = await carga.run(config.listar, { quiet: true });
     if (result === DROPPED) return;
     if (result.kind === 'ok') setDuplicados(Array.isArray(result.body) ? result.body : []);
     else snackbar.showFailure(result);

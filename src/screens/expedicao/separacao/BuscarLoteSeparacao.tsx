@@ -25,6 +25,7 @@ export default function BuscarLoteSeparacao() {
             onChangeText={s.onChangeLote}
             code
             capitalize="words"
+            onSubmit={s.buscarLote}
           />
         </LabeledBlock>
       }

@@ -19,7 +19,7 @@ export function useListarSeparacoes() {
   const semConexao = () => showAlert('Listagem de separações', NO_RESPONSE_TEXT);
 
   const verificarCodExped = async () => {
-    const codigo = await lookup.run(codigoGuardado);
+    const codigo = await lookup.run(codigoGuardado, { quiet: true });
     if (codigo === DROPPED) return;
     if (typeof codigo !== 'string') return semConexao();
     if (codigo === '') {
@@ -27,7 +27,7 @@ export function useListarSeparacoes() {
       return;
     }
     setTituloCodigo(codigo);
-    const result = await lookup.run(() => listarSeparacoes('both'));
+    const result = await lookup.run(() => listarSeparacoes('both'), { quiet: true });
     if (result === DROPPED) return;
     if (result.kind === 'ok') setSeparados(lista(result.body));
     else if (result.kind === 'refused') {

@@ -32,15 +32,18 @@ export function useSeparar() {
   const write = useWrite();
 
   const listarSeparacoes = async () => {
-    const result = await carga.run(() => listarSeparados('authorization'));
+    const result = await carga.run(() => listarSeparados('authorization'), { quiet: true });
     if (result === DROPPED) return;
     setSeparados(result.kind === 'ok' ? lista(result.body) : []);
   };
 
-  /** Counts, then the picked list; a failed count shows nothing and skips the list. */
+  /**
+   * Counts, then the picked list; a failed count shows nothing and skips the list. Only
+   * the first show and the reloads after a save or a deletion load them: no sound.
+   */
   const atualizarSeparacao = async () => {
     setLotes([]);
-    const result = await carga.run(contarLotes);
+    const result = await carga.run(contarLotes, { quiet: true });
     if (result === DROPPED || result.kind !== 'ok') return;
     setLotes(lista(result.body));
     await listarSeparacoes();
