@@ -1,13 +1,5 @@
 import { DadosCodigoCP } from '../../ui/panels/DadosCodigoCP';
-import {
-  BackButton,
-  Button,
-  ButtonRow,
-  FieldRow,
-  LabeledBlock,
-  SearchButton,
-  TextField,
-} from '../../ui/form';
+import { BackButton, Button, ButtonRow, LabeledBlock, TextField, SearchField } from '../../ui/form';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useApontar } from './useApontar';
 
@@ -16,17 +8,12 @@ export default function Apontar() {
   return (
     <ScreenFrame title="Apontamento" snackbar={s.snackbar} busy={s.busy}>
       <LabeledBlock label="Código">
-        <FieldRow>
-          <TextField
-            label="Código"
-            value={s.codigo}
-            onChangeText={s.onChangeCodigo}
-            kind="short"
-            code
-            onSubmit={s.buscarCodigo}
-          />
-          <SearchButton onPress={s.buscarCodigo} />
-        </FieldRow>
+        <SearchField
+          label="Código"
+          value={s.codigo}
+          onChangeText={s.onChangeCodigo}
+          onSearch={s.buscarCodigo}
+        />
       </LabeledBlock>
       <LabeledBlock label="Quantidade">
         <TextField

@@ -1,13 +1,5 @@
 import { CodigoAptoCP } from '../../ui/panels/CodigoAptoCP';
-import {
-  BackButton,
-  Caption,
-  ClearButton,
-  FieldRow,
-  SearchButton,
-  TextField,
-  WideButton,
-} from '../../ui/form';
+import { BackButton, Caption, ClearButton, WideButton, SearchField } from '../../ui/form';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useExcluirApto } from './useExcluirApto';
 
@@ -16,17 +8,13 @@ export default function ExcluirApto() {
   return (
     <ScreenFrame title="Excluir Apontamento" snackbar={s.snackbar} busy={s.busy}>
       <Caption>Código</Caption>
-      <FieldRow>
-        <TextField
-          label="Código"
-          value={s.codigo}
-          onChangeText={s.onChangeCodigo}
-          kind="short"
-          code
-          onSubmit={s.buscarCodigo}
-        />
-        <SearchButton onPress={s.buscarCodigo} glyph="material" />
-      </FieldRow>
+      <SearchField
+        label="Código"
+        value={s.codigo}
+        onChangeText={s.onChangeCodigo}
+        onSearch={s.buscarCodigo}
+        glyph="material"
+      />
       {s.showApto && (
         <>
           <CodigoAptoCP record={s.dadosApto} />

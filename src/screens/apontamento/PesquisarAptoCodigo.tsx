@@ -1,12 +1,5 @@
 import { CodigoAptoCP } from '../../ui/panels/CodigoAptoCP';
-import {
-  BackButton,
-  ClearButton,
-  FieldRow,
-  LabeledBlock,
-  SearchButton,
-  TextField,
-} from '../../ui/form';
+import { BackButton, ClearButton, LabeledBlock, SearchField } from '../../ui/form';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { usePesquisarAptoCodigo } from './usePesquisarAptoCodigo';
 
@@ -15,17 +8,13 @@ export default function PesquisarAptoCodigo() {
   return (
     <ScreenFrame title="Pesquisar apontamento - Por código" snackbar={s.snackbar}>
       <LabeledBlock label="Código">
-        <FieldRow>
-          <TextField
-            label="Código"
-            value={s.codigo}
-            onChangeText={s.onChangeCodigo}
-            kind="short"
-            code
-            onSubmit={s.buscarApto}
-          />
-          <SearchButton onPress={s.buscarApto} glyph="fontawesome" />
-        </FieldRow>
+        <SearchField
+          label="Código"
+          value={s.codigo}
+          onChangeText={s.onChangeCodigo}
+          onSearch={s.buscarApto}
+          glyph="fontawesome"
+        />
       </LabeledBlock>
       {s.showApto && <CodigoAptoCP record={s.dadosApto} />}
       <ClearButton onPress={s.limparDados} />

@@ -2,14 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CodigoAptoLoteCP } from '../../ui/panels/CodigoAptoLoteCP';
 import { fonts } from '../../ui/fonts';
-import {
-  BackButton,
-  ClearButton,
-  FieldRow,
-  LabeledBlock,
-  SearchButton,
-  TextField,
-} from '../../ui/form';
+import { BackButton, ClearButton, LabeledBlock, SearchField } from '../../ui/form';
 import { palette } from '../../ui/palette';
 import { idKey, ListFrame } from '../../ui/ListFrame';
 import { usePesquisarAptoLote, type Total } from './usePesquisarAptoLote';
@@ -36,17 +29,13 @@ export default function PesquisarAptoLote() {
       header={
         <>
           <LabeledBlock label="Lote">
-            <FieldRow>
-              <TextField
-                label="Lote"
-                value={s.lote}
-                onChangeText={s.onChangeLote}
-                kind="short"
-                code
-                onSubmit={s.buscarLote}
-              />
-              <SearchButton onPress={s.buscarLote} glyph="material" />
-            </FieldRow>
+            <SearchField
+              label="Lote"
+              value={s.lote}
+              onChangeText={s.onChangeLote}
+              onSearch={s.buscarLote}
+              glyph="material"
+            />
           </LabeledBlock>
           {s.showLote && (
             <View style={styles.results}>

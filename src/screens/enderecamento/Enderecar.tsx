@@ -3,10 +3,9 @@ import {
   Button,
   ButtonRow,
   ClearButton,
-  FieldRow,
   LabeledBlock,
-  SearchButton,
   TextField,
+  SearchField,
 } from '../../ui/form';
 import { DadosCodigoCP } from '../../ui/panels/DadosCodigoCP';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -17,17 +16,12 @@ export default function Enderecar() {
   return (
     <ScreenFrame title="Endereçamento" snackbar={s.snackbar} busy={s.busy}>
       <LabeledBlock label="Código">
-        <FieldRow>
-          <TextField
-            label="Código"
-            value={s.codigo}
-            onChangeText={s.onChangeCodigo}
-            kind="short"
-            code
-            onSubmit={s.buscarCodigo}
-          />
-          <SearchButton onPress={s.buscarCodigo} />
-        </FieldRow>
+        <SearchField
+          label="Código"
+          value={s.codigo}
+          onChangeText={s.onChangeCodigo}
+          onSearch={s.buscarCodigo}
+        />
       </LabeledBlock>
       {s.showEndereco && (
         <>

@@ -1,13 +1,4 @@
-import {
-  BackButton,
-  Button,
-  ButtonRow,
-  Caption,
-  ClearButton,
-  FieldRow,
-  SearchButton,
-  TextField,
-} from '../../ui/form';
+import { BackButton, Button, ButtonRow, Caption, ClearButton, SearchField } from '../../ui/form';
 import { DadosEnderecamentoCP } from '../../ui/panels/DadosEnderecamentoCP';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useExcluirEnderecamentos } from './useExcluirEnderecamentos';
@@ -17,17 +8,12 @@ export default function ExcluirEnderecamentos() {
   return (
     <ScreenFrame title="Excluir endereçamento" snackbar={s.snackbar} busy={s.busy}>
       <Caption>Código</Caption>
-      <FieldRow>
-        <TextField
-          label="Código"
-          value={s.codigo}
-          onChangeText={s.onChangeCodigo}
-          kind="short"
-          code
-          onSubmit={s.buscarCodigo}
-        />
-        <SearchButton onPress={s.buscarCodigo} />
-      </FieldRow>
+      <SearchField
+        label="Código"
+        value={s.codigo}
+        onChangeText={s.onChangeCodigo}
+        onSearch={s.buscarCodigo}
+      />
       {s.showResult && (
         <>
           <ButtonRow>

@@ -1,11 +1,4 @@
-import {
-  BackButton,
-  ClearButton,
-  FieldRow,
-  LabeledBlock,
-  SearchButton,
-  TextField,
-} from '../../ui/form';
+import { BackButton, ClearButton, LabeledBlock, SearchField } from '../../ui/form';
 import { DadosEnderecamentoCP } from '../../ui/panels/DadosEnderecamentoCP';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { usePesquisarEndCodigo } from './usePesquisarEndCodigo';
@@ -15,17 +8,12 @@ export default function PesquisarEndCodigo() {
   return (
     <ScreenFrame title="Pesquisar endereçamento - por código" snackbar={s.snackbar} busy={s.busy}>
       <LabeledBlock label="Código">
-        <FieldRow>
-          <TextField
-            label="Código"
-            value={s.codigo}
-            onChangeText={s.onChangeCodigo}
-            kind="short"
-            code
-            onSubmit={s.buscarCodigo}
-          />
-          <SearchButton onPress={s.buscarCodigo} />
-        </FieldRow>
+        <SearchField
+          label="Código"
+          value={s.codigo}
+          onChangeText={s.onChangeCodigo}
+          onSearch={s.buscarCodigo}
+        />
       </LabeledBlock>
       {s.showResult && <DadosEnderecamentoCP record={s.enderecamento} />}
       <ClearButton onPress={s.limparDados} icon="cleaning-services" />

@@ -1,14 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { fonts } from '../../ui/fonts';
-import {
-  BackButton,
-  ClearButton,
-  FieldRow,
-  LabeledBlock,
-  SearchButton,
-  TextField,
-} from '../../ui/form';
+import { BackButton, ClearButton, LabeledBlock, SearchField } from '../../ui/form';
 import { idKey, ListFrame } from '../../ui/ListFrame';
 import { palette } from '../../ui/palette';
 import { CaptionBoxRows } from '../../ui/panels/CaptionBoxRows';
@@ -28,17 +21,12 @@ export default function PesquisarEndLote() {
       header={
         <>
           <LabeledBlock label="Lote">
-            <FieldRow>
-              <TextField
-                label="Lote"
-                value={s.lote}
-                onChangeText={s.onChangeLote}
-                kind="short"
-                code
-                onSubmit={s.BuscarLote}
-              />
-              <SearchButton onPress={s.BuscarLote} />
-            </FieldRow>
+            <SearchField
+              label="Lote"
+              value={s.lote}
+              onChangeText={s.onChangeLote}
+              onSearch={s.BuscarLote}
+            />
           </LabeledBlock>
           {s.showResult && (
             <>

@@ -1,4 +1,4 @@
-import { BackButton, Caption, ClearButton, FieldRow, SearchButton, TextField } from '../../ui/form';
+import { BackButton, Caption, ClearButton, SearchField } from '../../ui/form';
 import { DadosMovCodigoCP } from '../../ui/panels/DadosMovCodigoCP';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useBuscarMovCodigo } from './useBuscarMovCodigo';
@@ -8,17 +8,12 @@ export default function BuscarMovCodigo() {
   return (
     <ScreenFrame title="Movimentações - por código" snackbar={s.snackbar} busy={s.busy}>
       <Caption>Código</Caption>
-      <FieldRow>
-        <TextField
-          label="Código"
-          value={s.codigo}
-          onChangeText={s.onChangeCodigo}
-          kind="short"
-          code
-          onSubmit={s.buscarCodigo}
-        />
-        <SearchButton onPress={s.buscarCodigo} />
-      </FieldRow>
+      <SearchField
+        label="Código"
+        value={s.codigo}
+        onChangeText={s.onChangeCodigo}
+        onSearch={s.buscarCodigo}
+      />
       {s.showResult && (
         <>
           {s.movimentos.length > 0 && <DadosMovCodigoCP record={s.movimentos[0]} />}

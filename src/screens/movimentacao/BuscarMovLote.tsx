@@ -1,4 +1,4 @@
-import { BackButton, Caption, ClearButton, FieldRow, SearchButton, TextField } from '../../ui/form';
+import { BackButton, Caption, ClearButton, SearchField } from '../../ui/form';
 import { idKey } from '../../ui/ListFrame';
 import { ListBox } from '../../ui/ListBox';
 import { DadosMovCodigoCP } from '../../ui/panels/DadosMovCodigoCP';
@@ -15,17 +15,12 @@ export default function BuscarMovLote() {
       scroll={false}
     >
       <Caption>Lote</Caption>
-      <FieldRow>
-        <TextField
-          label="Lote"
-          value={s.lote}
-          onChangeText={s.onChangeLote}
-          kind="short"
-          code
-          onSubmit={s.buscarCodigo}
-        />
-        <SearchButton onPress={s.buscarCodigo} />
-      </FieldRow>
+      <SearchField
+        label="Lote"
+        value={s.lote}
+        onChangeText={s.onChangeLote}
+        onSearch={s.buscarCodigo}
+      />
       {s.showResult && s.movimentos.length > 0 && (
         <ListBox
           data={s.movimentos}

@@ -10,6 +10,7 @@ export { LabeledBlock } from './LabeledBlock';
 export { MIN_TOUCH } from './look';
 export { PickerField, type PickerEntry } from './PickerField';
 export { SearchButton } from './SearchButton';
+export { SearchField } from './SearchField';
 export { SectionHeading } from './SectionHeading';
 export { SwitchRow } from './SwitchRow';
 export { TextField } from './TextField';

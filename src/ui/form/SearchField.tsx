@@ -1,0 +1,37 @@
+import type { ComponentProps } from 'react';
+
+import { FieldRow } from './FieldRow';
+import { SearchButton } from './SearchButton';
+import { TextField } from './TextField';
+
+/**
+ * A scanned code or lot with its search button beside it. Enter at the end of the text (a
+ * scanner's suffix) and the button run the same search, stated once.
+ */
+export function SearchField({
+  label,
+  value,
+  onChangeText,
+  onSearch,
+  glyph,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSearch: () => void;
+  glyph?: ComponentProps<typeof SearchButton>['glyph'];
+}) {
+  return (
+    <FieldRow>
+      <TextField
+        label={label}
+        value={value}
+        onChangeText={onChangeText}
+        kind="short"
+        code
+        onSubmit={onSearch}
+      />
+      <SearchButton onPress={onSearch} glyph={glyph} />
+    </FieldRow>
+  );
+}
