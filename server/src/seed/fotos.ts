@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Database } from 'better-sqlite3';
 import type { SchemaStep } from '../db';
-import { storePhoto } from '../photos';
 import { SEED_OPERATOR_ID } from './usuarios';
 
 /** A PNG of one colour, drawn here so the seed ships no image of anyone's. */
@@ -34,14 +36,14 @@ export function seedPhotos(db: Database, photosDir: string): void {
   const exr2 = db.prepare("SELECT id FROM expeditions WHERE codexped = 'EXR0002-R'").get() as
     { id: number } | undefined;
   if (!exr2) throw new Error('The photo seed names EXR0002-R, which the picking seed lacks.');
-  storePhoto(photosDir, plainPng(320, 240, [0x3d, 0x71, 0x99]), 'png', (nome) =>
-    db
-      .prepare(
-        `INSERT INTO photos (expedition_id, nome, tipo, user_id, gravada_em)
-         VALUES (?, ?, 'image/png', ?, ?)`,
-      )
-      .run(exr2.id, nome, SEED_OPERATOR_ID, new Date(Date.UTC(2026, 0, 15, 9, 0)).toISOString()),
-  );
+  const png = plainPng(320, 240, [0x3d, 0x71, 0x99]);
+  // Named by its bytes rather than at random, so the seed is the same on every start.
+  const nome = `${createHash('sha256').update(png).digest('hex').slice(0, 32)}.png`;
+  writeFileSync(join(photosDir, nome), png);
+  db.prepare(
+    `INSERT INTO photos (expedition_id, nome, tipo, user_id, gravada_em)
+     VALUES (?, ?, 'image/png', ?, ?)`,
+  ).run(exr2.id, nome, SEED_OPERATOR_ID, new Date(Date.UTC(2026, 0, 15, 9, 0)).toISOString());
 }
 
 export const fotosStep: SchemaStep = {
