@@ -1,0 +1,15 @@
+import { CameraView, type CameraPictureOptions } from 'expo-camera';
+
+/** A browser answers the photo as a data: address; JPEG keeps it small. */
+export const CAPTURE_OPTIONS: CameraPictureOptions = { shutterSound: true, imageType: 'jpg' };
+/** Browsers cannot record through this camera. */
+export const CAN_RECORD = false;
+
+/** Whether the browser sees any camera (Chromium's fake device counts). */
+export async function temCameraTraseira(): Promise<boolean> {
+  try {
+    return await CameraView.isAvailableAsync();
+  } catch {
+    return false;
+  }
+}
