@@ -44,8 +44,8 @@ jest.mock('../../../platform/file', () => ({
   lerArquivo: (uri: string) => mockPlatform.lerArquivo(uri),
 }));
 jest.mock('../../../platform/camera', () => {
-  const { createElement, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
+  const { createElement, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   return {
     temCameraTraseira: async () => mockPlatform.temCamera,
     BackCamera: ({ ref, film, mute }: any) => {

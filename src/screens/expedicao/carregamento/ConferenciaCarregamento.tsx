@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
   },
   camera: {
     width: '100%',
-    height: 360,
+    // The whole area, shutter included, fits above the tab bar on a 640-high display.
+    height: 300,
     backgroundColor: palette.black,
     borderRadius: 6,
     overflow: 'hidden',
