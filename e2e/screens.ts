@@ -15,7 +15,7 @@ export interface CoveredScreen {
 }
 
 const search = (page: Page) =>
-  page.getByLabel('Pesquisar').filter({ visible: true }).first().click();
+  page.getByLabel('Pesquisar', { exact: true }).filter({ visible: true }).first().click();
 const back = (page: Page) => page.getByLabel('Voltar').filter({ visible: true }).first().click();
 
 async function tallyMenu(page: Page) {
@@ -36,6 +36,72 @@ function tally(option: string, title: string, show: (page: Page) => Promise<void
     close: back,
   };
 }
+
+/** Opens a put-away or moves screen from its menu; `ready` is a text the screen shows. */
+function fromMenu(
+  tab: string,
+  menuTitle: string,
+  option: string,
+  name: string,
+  show: (page: Page) => Promise<void>,
+  close: (page: Page) => Promise<void> = back,
+) {
+  return {
+    name,
+    open: async (page: Page) => {
+      await menu(page, tab, menuTitle);
+      // By role: a menu of another tab holding the same option is hidden from it.
+      await page.getByRole('button', { name: option, exact: true }).click();
+      await show(page);
+    },
+    close,
+  };
+}
+
+const putAway = (option: string, name: string, show: (page: Page) => Promise<void>) =>
+  fromMenu('End.', 'Menu Endereçamentos', option, name, show);
+const moves = (
+  option: string,
+  name: string,
+  show: (page: Page) => Promise<void>,
+  close?: (page: Page) => Promise<void>,
+) => fromMenu('Mov.', 'Menu Movimentações', option, name, show, close);
+
+async function moveHeader(page: Page) {
+  await shown(page, 'Cabeçalho da movimentação').waitFor();
+  await page.waitForFunction(
+    () => (document.querySelector('select[aria-label="Finalidade"]')?.children.length ?? 0) > 1,
+  );
+  await field(page, 'Finalidade').selectOption('REENSAQUE');
+  await field(page, 'Movimentação especial').waitFor();
+}
+
+async function remonteMenu(page: Page) {
+  await selectTab(page, 'Remonte');
+  await shown(page, 'Menu Remonte').waitFor();
+}
+
+/** Opens a remonte screen from its menu; nothing here writes, so the remonte journey's seed holds. */
+function remonte(option: string, title: string, show: (page: Page) => Promise<void>) {
+  return {
+    name: title,
+    open: async (page: Page) => {
+      await remonteMenu(page);
+      // By role: the hidden menus of other tabs hold options of the same text.
+      await page.getByRole('button', { name: option, exact: true }).click();
+      await shown(page, title).waitFor();
+      await show(page);
+    },
+    close: back,
+  };
+}
+
+async function remonteUnit(page: Page, codigo: string) {
+  await field(page, 'Código expedição').fill('EXR0001-R');
+  await field(page, 'Código').fill(codigo);
+}
+
+const buscar = (page: Page) => page.getByRole('button', { name: 'Buscar', exact: true }).click();
 
 async function menu(page: Page, tab: string, title: string) {
   await selectTab(page, tab);
@@ -153,6 +219,63 @@ export const SCREENS: CoveredScreen[] = [
     await search(page);
     await shown(page, 'Cliente:').waitFor();
   }),
+  putAway('Endereçar', 'Endereçamento', async (page) => {
+    await field(page, 'Código').fill('B-000410-B');
+    await search(page);
+    await shown(page, 'Produto:').waitFor();
+    await field(page, 'Pendências').waitFor();
+  }),
+  putAway('Buscar por código', 'Pesquisar endereçamento - por código', async (page) => {
+    await field(page, 'Código').fill('B-000101-B');
+    await search(page);
+    await shown(page, 'Arm: 01').waitFor();
+  }),
+  putAway(
+    'Buscar por código',
+    'Pesquisar endereçamento - por código, with the snackbar',
+    async (page) => {
+      await field(page, 'Código').fill('B-999999-B');
+      await search(page);
+      await shown(page, '404').waitFor();
+    },
+  ),
+  putAway('Buscar por lote', 'Pesquisar endereçamento - por lote', async (page) => {
+    await field(page, 'Lote').fill('LT-2026-003');
+    await search(page);
+    await shown(page, 'B-000401-B').waitFor();
+  }),
+  putAway('Excluir endereçamento', 'Excluir endereçamento', async (page) => {
+    await field(page, 'Código').fill('B-000101-B');
+    await search(page);
+    await shown(page, 'Acesso: 01').waitFor();
+  }),
+  moves('Movimentar', 'Movimentar, header', moveHeader),
+  moves(
+    'Movimentar',
+    'Movimentar, moves form',
+    async (page) => {
+      await moveHeader(page);
+      await field(page, 'Plataforma').selectOption('PONTE');
+      await field(page, 'Armazéns').selectOption('01');
+      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await field(page, 'Código').fill('B-000408-B');
+      await shown(page, 'Linha: P101P').waitFor();
+    },
+    async (page) => {
+      await page.getByRole('button', { name: 'Finalizar' }).filter({ visible: true }).click();
+      await back(page);
+    },
+  ),
+  moves('Buscar por código', 'Movimentações - por código', async (page) => {
+    await field(page, 'Código').fill('S-000201-S');
+    await search(page);
+    await shown(page, 'Linha Dst.').waitFor();
+  }),
+  moves('Buscar por lote', 'Movimentações - por lote', async (page) => {
+    await field(page, 'Lote').fill('12/34');
+    await search(page);
+    await shown(page, 'MOV-000001').waitFor();
+  }),
   {
     name: 'Entre com a expedição',
     open: async (page) => {
@@ -237,4 +360,31 @@ export const SCREENS: CoveredScreen[] = [
     await page.getByLabel('Abrir câmera').click();
     await page.getByLabel('Capturar').waitFor();
   }),
+  remonte('Realizar remonte', 'Realizar remonte', async (page) => {
+    await remonteUnit(page, 'B-RM0003-B');
+    await shown(page, 'Saldo palete').waitFor();
+  }),
+  {
+    ...remonte('Realizar remonte', 'Realizar remonte', async (page) => {
+      await remonteUnit(page, 'B-999999-B');
+      await shown(page, '404').waitFor();
+    }),
+    name: 'Realizar remonte, with the snackbar',
+  },
+  remonte('Listar remontes', 'Listar remontes', (page) => shown(page, 'G-D0002-G').waitFor()),
+  remonte('Buscar por código', 'Buscar remonte por código', async (page) => {
+    await field(page, 'Código do remonte').fill('G-D0001-G');
+    await buscar(page);
+    await shown(page, 'CÓD. PRODUTO').waitFor();
+  }),
+  remonte('Buscar por lote', 'Buscar remonte por lote', async (page) => {
+    await field(page, 'Código do lote para o remonte').fill('34/56');
+    await buscar(page);
+    await shown(page, 'G-D0001-G').waitFor();
+  }),
+  remonte('Realizar estorno', 'Estornar remonte', async (page) => {
+    await field(page, 'Código do remonte').fill('G-D0001-G');
+    await shown(page, 'CÓD. PRODUTO').waitFor();
+  }),
+  remonte('Listar estornos', 'Listar estornos', (page) => shown(page, 'G-D0003-G').waitFor()),
 ];

@@ -20,6 +20,8 @@ import { enderecamentoRoutes } from './routes/enderecamento';
 import { carregamentoRoutes } from './routes/carregamento';
 import { fotoFileRoute, fotoRoutes, type PhotoDeps } from './routes/fotos';
 import { expedicaoRoutes } from './routes/expedicoes';
+import { remonteRoutes } from './routes/remonte';
+import { movimentacaoRoutes } from './routes/movimentacao';
 import { loginRoutes, userRoutes } from './routes/usuarios';
 import { openPhotoFolder, photoLinks, type PhotoFolder } from './photos';
 import { settingsFromEnv, type SandboxSettings } from './settings';
@@ -154,6 +156,8 @@ async function assemble(
     await api.register(enderecamentoRoutes, deps);
     await api.register(expedicaoRoutes, deps);
     await api.register(carregamentoRoutes, deps);
+    await api.register(remonteRoutes, deps);
+    await api.register(movimentacaoRoutes, deps);
     await api.register(fotoRoutes, photoDeps);
   });
 

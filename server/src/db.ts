@@ -5,6 +5,8 @@ import { apontamentosStep } from './seed/apontamentos';
 import { enderecamentoStep } from './seed/enderecamento';
 import { carregamentoStep } from './seed/carregamento';
 import { expedicaoStep } from './seed/expedicao';
+import { remonteStep } from './seed/remonte';
+import { movimentacaoStep } from './seed/movimentacao';
 import { fotosStep } from './seed/fotos';
 import { usuariosStep } from './seed/usuarios';
 import type { SandboxSettings } from './settings';
@@ -36,6 +38,8 @@ const STEPS: readonly SchemaStep[] = [
   enderecamentoStep,
   expedicaoStep,
   carregamentoStep,
+  remonteStep,
+  movimentacaoStep,
   fotosStep,
 ];
 

@@ -43,11 +43,14 @@ jest.mock('../../../platform/album', () => ({
 jest.mock('../../../platform/file', () => ({
   lerArquivo: (uri: string) => mockPlatform.lerArquivo(uri),
 }));
-jest.mock('../../../platform/camera', () => {
+jest.mock('../../../platform/camera', () => ({
+  ...jest.requireActual('../../../platform/camera'),
+  cameraPresent: async () => mockPlatform.temCamera,
+}));
+jest.mock('../../../platform/backCamera', () => {
   const { createElement, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    temCameraTraseira: async () => mockPlatform.temCamera,
     BackCamera: ({ ref, film, mute }: any) => {
       mockPlatform.film = { film, mute };
       useImperativeHandle(ref, () => ({

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackCamera } from '../../../platform/camera';
+import { BackCamera } from '../../../platform/backCamera';
 import { BackButton, IconButton, TouchArea } from '../../../ui/form';
 import { fonts } from '../../../ui/fonts';
 import { palette } from '../../../ui/palette';

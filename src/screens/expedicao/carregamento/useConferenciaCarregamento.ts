@@ -6,7 +6,8 @@ import { STORED_CODEXPED } from '../../../core/path';
 import { DROPPED, useLookup, useMounted, useWrite } from '../../../core/useRequests';
 import { useSnackbar } from '../../../core/useSnackbar';
 import { salvarNoAlbum } from '../../../platform/album';
-import { temCameraTraseira, type CameraHandle } from '../../../platform/camera';
+import type { CameraHandle } from '../../../platform/backCamera';
+import { cameraPresent } from '../../../platform/camera';
 import { lerArquivo } from '../../../platform/file';
 import {
   pedirPermissaoCamera,
@@ -89,7 +90,7 @@ export function useConferenciaCarregamento() {
     // The first load sets its busy state at once: that is what it is for.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void carregarGaleria(STORED_CODEXPED, () => undefined);
-    void temCameraTraseira().then(setTemCamera, () => setTemCamera(false));
+    void cameraPresent().then(setTemCamera, () => setTemCamera(false));
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

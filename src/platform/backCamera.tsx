@@ -2,9 +2,7 @@ import { CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { CAPTURE_OPTIONS, CAN_RECORD } from './cameraTraits';
-
-export { temCameraTraseira } from './cameraTraits';
+import { CAPTURE_OPTIONS, CAN_RECORD } from './captureTraits';
 
 /** What the screen asks of the live camera. */
 export interface CameraHandle {

@@ -3,8 +3,3 @@ import type { CameraPictureOptions } from 'expo-camera';
 /** The photo lands in a file, whose address the camera answers. */
 export const CAPTURE_OPTIONS: CameraPictureOptions = { shutterSound: true };
 export const CAN_RECORD = true;
-
-/** A hand-held always has its back camera. */
-export async function temCameraTraseira(): Promise<boolean> {
-  return true;
-}
