@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { field, logIn, openApp, selectTab, shown, snapshot } from './harness';
+import { field, logIn, openApp, sandbox, selectTab, shown, snapshot } from './harness';
 
 // No photo yet on this expedition; Chromium's fake camera stands in for the phone's.
 const EXPED = 'EXR0003-R';
@@ -60,4 +60,23 @@ test('photograph the load: the camera, the upload, the gallery and the viewer', 
   await snapshot(page, 'conferencia-visor');
   await close.click();
   await close.waitFor({ state: 'hidden' });
+
+  // Without the server the save fails: the camera stays open, the snackbar comes into view.
+  await page.getByLabel('Abrir câmera').click();
+  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4);
+  await sandbox('stop');
+  t.after(() => sandbox('start'));
+  await page.getByLabel('Capturar').click();
+  const failure = shown(page, 'Erro para registrar a foto');
+  await failure.waitFor();
+  await shown(page, '404').waitFor();
+  // A closing web modal gives the focus back to the shutter, which must not scroll it away.
+  await page.waitForFunction(() => {
+    const text = [...document.querySelectorAll('div')].find(
+      (d) => d.textContent === 'Erro para registrar a foto',
+    );
+    return text !== undefined && text.getBoundingClientRect().top >= 0;
+  });
+  await page.getByLabel('Capturar').waitFor();
+  await snapshot(page, 'conferencia-falha');
 });

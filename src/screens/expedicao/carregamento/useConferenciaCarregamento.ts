@@ -9,6 +9,7 @@ import { salvarNoAlbum } from '../../../platform/album';
 import type { CameraHandle } from '../../../platform/backCamera';
 import { cameraPresent } from '../../../platform/camera';
 import { lerArquivo } from '../../../platform/file';
+import { releaseFocus } from '../../../platform/focus';
 import {
   pedirPermissaoCamera,
   pedirPermissaoGaleria,
@@ -126,6 +127,7 @@ export function useConferenciaCarregamento() {
   // One save at a time: the shutter does nothing while one runs, even with the overlay closed.
   const registraFoto = () =>
     void gravacao.run(async () => {
+      releaseFocus();
       setSalvando(true);
       setFotoSalva('');
       let codexped: string;
