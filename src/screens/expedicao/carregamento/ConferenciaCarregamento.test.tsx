@@ -124,7 +124,11 @@ async function openCamera() {
 describe('first show', () => {
   it.each([
     ['an empty list', { body: [] }, []],
-    ['two rows, in the order received', { body: [row(5), row(2)] }, ['Foto 5', 'Foto 2']],
+    [
+      'rows in the order received, one without photo',
+      { body: [row(5), { id: 2 }] },
+      ['Foto 5', 'Foto 2'],
+    ],
     ['a body that is no list', { body: { photo: 'x' } }, []],
     ['a refusal', { status: 500, body: { error: 'falhou' } }, []],
   ])('%s', async (_, reply, thumbnails) => {
