@@ -101,7 +101,7 @@ describe('sound and vibration after an answer', () => {
       kind === 'ok'
         ? OK
         : kind === 'refused'
-          ? { kind, status: 409, error: 'x', body: undefined }
+          ? { kind, status: 409, error: 'x', body: { error: 'x' } }
           : { kind };
     const { result } = renderHook(() => (what === 'a write' ? useWrite() : useLookup()));
     await act(async () => {
