@@ -356,6 +356,10 @@ export const SCREENS: CoveredScreen[] = [
   loading('Listar carregamentos', 'Listar carregamentos da expedição', async () => undefined),
   loading('Excluir carregamento', 'Excluir carregamento', readCode('B-000103-B', '404')),
   loading('Corrigir duplicações', 'Carregamentos duplicados EXR0001-R', async () => undefined),
+  loading('Conferência carregamento', 'Conferência de carregamento', async (page) => {
+    await page.getByLabel('Abrir câmera').click();
+    await page.getByLabel('Capturar').waitFor();
+  }),
   remonte('Realizar remonte', 'Realizar remonte', async (page) => {
     await remonteUnit(page, 'B-RM0003-B');
     await shown(page, 'Saldo palete').waitFor();

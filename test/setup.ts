@@ -26,6 +26,13 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// Its classes extend a native module that jest lacks; screen tests fake the album adapter.
+jest.mock('expo-media-library', () => ({
+  Album: class {},
+  Asset: class {},
+  requestPermissionsAsync: async () => ({ granted: false }),
+}));
+
 jest.mock('../src/platform/reachability', () => jest.requireActual('./reachability'));
 
 // Screens answer real loopback requests; the first render of a suite is slow on a busy machine.

@@ -18,10 +18,12 @@ import {
 import { apontamentoRoutes } from './routes/apontamentos';
 import { enderecamentoRoutes } from './routes/enderecamento';
 import { carregamentoRoutes } from './routes/carregamento';
+import { fotoFileRoute, fotoRoutes, type PhotoDeps } from './routes/fotos';
 import { expedicaoRoutes } from './routes/expedicoes';
 import { remonteRoutes } from './routes/remonte';
 import { movimentacaoRoutes } from './routes/movimentacao';
 import { loginRoutes, userRoutes } from './routes/usuarios';
+import { openPhotoFolder, photoLinks, type PhotoFolder } from './photos';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
 export const REPO_ROOT = resolve(__dirname, '..', '..');
@@ -63,23 +65,35 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       : options.log === false
         ? () => {}
         : (line) => console.log(line);
-  const db: Database = openDatabase({
-    file: options.dataFile ?? DEFAULT_DATA_FILE,
-    memory: options.memory,
-    reset: options.reset,
-    settings: { ...settingsFromEnv(), ...options.settings },
-  });
+  const dataFile = options.dataFile ?? DEFAULT_DATA_FILE;
+  // Photo files live beside the data (a temporary folder with --memory), never in dist/.
+  const photos = openPhotoFolder({ dataFile, memory: options.memory, reset: options.reset });
+  let db: Database;
+  try {
+    db = openDatabase({
+      file: dataFile,
+      memory: options.memory,
+      reset: options.reset,
+      settings: { ...settingsFromEnv(), ...options.settings },
+      files: { photosDir: photos.dir },
+    });
+  } catch (err) {
+    photos.dispose();
+    throw err;
+  }
 
   try {
-    return await assemble(db, now, log, options);
+    return await assemble(db, photos, now, log, options);
   } catch (err) {
     db.close();
+    photos.dispose();
     throw err;
   }
 }
 
 async function assemble(
   db: Database,
+  photos: PhotoFolder,
   now: Clock,
   log: LogLine,
   options: ServerOptions,
@@ -93,7 +107,10 @@ async function assemble(
     frameworkErrors: frameworkErrors(listenHost),
   });
   app.decorate('db', db);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    db.close();
+    photos.dispose();
+  });
 
   // Method, path without query, status and time: never headers, query or body.
   app.addHook('onResponse', async (request, reply) => {
@@ -128,7 +145,9 @@ async function assemble(
   // of its own) reach only its routes.
   const sessions = createSessions(db, now);
   const deps: RouteDeps = { db, now };
+  const photoDeps: PhotoDeps = { ...deps, photosDir: photos.dir, links: photoLinks(now) };
   await app.register(loginRoutes, { ...deps, openSession: sessions.open });
+  await app.register(fotoFileRoute, photoDeps);
   await app.register(async (api) => {
     api.addHook('onRequest', sessions.check);
     // One line per subsystem.
@@ -139,6 +158,7 @@ async function assemble(
     await api.register(carregamentoRoutes, deps);
     await api.register(remonteRoutes, deps);
     await api.register(movimentacaoRoutes, deps);
+    await api.register(fotoRoutes, photoDeps);
   });
 
   // After the API, so that a file can never shadow a route.
@@ -152,6 +172,7 @@ async function assemble(
     });
   }
   app.decorate('servesWeb', servesWeb);
+  app.decorate('photosDir', photos.dir);
   return app;
 }
 
@@ -165,6 +186,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     db: Database;
     servesWeb: boolean;
+    /** The folder of the photo files. */
+    photosDir: string;
   }
 }
 

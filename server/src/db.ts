@@ -7,6 +7,7 @@ import { carregamentoStep } from './seed/carregamento';
 import { expedicaoStep } from './seed/expedicao';
 import { remonteStep } from './seed/remonte';
 import { movimentacaoStep } from './seed/movimentacao';
+import { fotosStep } from './seed/fotos';
 import { usuariosStep } from './seed/usuarios';
 import type { SandboxSettings } from './settings';
 
@@ -22,7 +23,12 @@ export type { Database };
 export interface SchemaStep {
   name: string;
   tables: string[];
-  seed(db: Database, settings: SandboxSettings): void;
+  seed(db: Database, settings: SandboxSettings, files: SeedFiles): void;
+}
+
+/** Where a step's seed puts files that live beside the data (the photos). */
+export interface SeedFiles {
+  photosDir: string;
 }
 
 const STEPS: readonly SchemaStep[] = [
@@ -34,6 +40,7 @@ const STEPS: readonly SchemaStep[] = [
   carregamentoStep,
   remonteStep,
   movimentacaoStep,
+  fotosStep,
 ];
 
 export interface OpenOptions {
@@ -43,6 +50,7 @@ export interface OpenOptions {
   /** Throw the data file away and seed anew. */
   reset?: boolean;
   settings: SandboxSettings;
+  files: SeedFiles;
 }
 
 export function openDatabase(options: OpenOptions): Database {
@@ -59,7 +67,7 @@ export function openDatabase(options: OpenOptions): Database {
   }
   db.pragma('foreign_keys = ON');
   try {
-    migrate(db, options.settings);
+    migrate(db, options.settings, options.files);
   } catch (err) {
     db.close();
     throw err;
@@ -67,7 +75,7 @@ export function openDatabase(options: OpenOptions): Database {
   return db;
 }
 
-function migrate(db: Database, settings: SandboxSettings): void {
+function migrate(db: Database, settings: SandboxSettings, files: SeedFiles): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > STEPS.length) {
     throw new Error(
@@ -77,7 +85,7 @@ function migrate(db: Database, settings: SandboxSettings): void {
   STEPS.slice(current).forEach((step, index) => {
     db.transaction(() => {
       for (const sql of step.tables) db.prepare(sql).run();
-      step.seed(db, settings);
+      step.seed(db, settings, files);
       // PRAGMA takes no bound parameters; the value is our own step number.
       db.pragma(`user_version = ${current + index + 1}`);
     })();

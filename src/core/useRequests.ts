@@ -8,7 +8,8 @@ import { NO_RESPONSE, type Result } from './http';
 export const DROPPED = Symbol('dropped');
 export type Dropped = typeof DROPPED;
 
-function useMounted() {
+/** Whether the screen is still shown; for work that must finish although its screen closed. */
+export function useMounted() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

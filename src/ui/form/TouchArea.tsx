@@ -10,6 +10,8 @@ import { MIN_TOUCH } from './look';
 export function TouchArea({
   label,
   onPress,
+  onPressIn,
+  onPressOut,
   disabled = false,
   style,
   children,
@@ -17,6 +19,9 @@ export function TouchArea({
   /** The accessible name; for a control with text, that text. */
   label?: string;
   onPress: () => void;
+  /** For a control held down (a film recorded while the shutter is held). */
+  onPressIn?: () => void;
+  onPressOut?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode | ((state: { pressed: boolean }) => ReactNode);
@@ -28,6 +33,8 @@ export function TouchArea({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       style={[styles.area, style]}
     >
       {children}

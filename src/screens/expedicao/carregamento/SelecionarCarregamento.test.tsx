@@ -20,7 +20,12 @@ function show(initial: Partial<Record<StoreKey, string>>) {
   const store = createMemoryStore(initial);
   setStoreBackend(store);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  renderStack({ SelecionarCarregamento, Login: Placeholder, Carregar: Placeholder });
+  renderStack({
+    SelecionarCarregamento,
+    Login: Placeholder,
+    Carregar: Placeholder,
+    ConferenciaCarregamento: Placeholder,
+  });
   return store;
 }
 const press = (text: string) => fireEvent.press(screen.getByText(text));
@@ -84,9 +89,11 @@ describe('loading selection', () => {
     );
     expect(screen.queryByLabelText('Voltar')).toBeNull();
     expect(screen.queryByText('Menu principal')).toBeNull();
-    press('Conferência carregamento');
     press('Carregar');
     expect(await screen.findByText('route:Carregar')).toBeTruthy();
+    // The menu stays beneath the opened screen.
+    fireEvent.press(screen.getByText('Conferência carregamento', { includeHiddenElements: true }));
+    expect(await screen.findByText('route:ConferenciaCarregamento')).toBeTruthy();
   });
 
   it('a refused header lookup shows the snackbar and runs the cancel step', async () => {

@@ -24,7 +24,6 @@ const CARREGAMENTO: SelecaoConfig = {
     { id: 8, opcao: 'Finalizar carregamento' },
     { id: 9, opcao: 'Retornar' },
   ],
-  // Option 7, the photo check, is still to come: it does nothing yet.
   destinos: {
     1: 'Carregar',
     2: 'BuscarCodigoCarregamento',
@@ -32,6 +31,7 @@ const CARREGAMENTO: SelecaoConfig = {
     4: 'ListarCarregamentos',
     5: 'ExcluirCarregamento',
     6: 'CarregamentosDuplicados',
+    7: 'ConferenciaCarregamento',
   },
   idFinalizar: 8,
   idRetornar: 9,

@@ -1,5 +1,6 @@
-import { api, type LoginHeaders } from '../../../core/http';
+import { api, UPLOAD_TIMEOUT_MS, type LoginHeaders } from '../../../core/http';
 import { p, STORED_CODEXPED } from '../../../core/path';
+import type { PhotoFile } from '../../../platform/file';
 
 /** E3: a unit's picking record in the stored expedition, before it is loaded. */
 export { consultarSeparacao } from '../../../core/requests';
@@ -72,3 +73,26 @@ export const corrigirDuplicados = (codigo: string, codexped: string) =>
     codexped: { value: codexped },
     json: { codigo },
   });
+
+/** F1: the expedition's photo rows (`id`, `photo`); the first load names the stored code. */
+export const listarFotos = (codexped: string | typeof STORED_CODEXPED) =>
+  api({ method: 'GET', path: p`/wms/expedicoes/carregamento/photo/listar/${codexped}` });
+
+/**
+ * F2: one part "filename" with the photo. The platform writes the multipart content type
+ * with its boundary; a bare "multipart/form-data" would leave the body unreadable.
+ */
+export const gravarFoto = (codexped: string, arquivo: PhotoFile) => {
+  const form = new FormData();
+  form.append('filename', arquivo.part as Blob, arquivo.name);
+  return api({
+    method: 'POST',
+    path: p`/wms/expedicoes/carregamento/photo/gravar/${codexped}`,
+    form,
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+  });
+};
+
+/** F3: the full photo of a row. */
+export const selecionarFoto = (id: string) =>
+  api({ method: 'GET', path: p`/wms/expedicoes/carregamento/photo/selecionar/${id}` });

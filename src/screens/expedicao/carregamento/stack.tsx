@@ -4,6 +4,7 @@ import BuscarCodigoCarregamento from './BuscarCodigoCarregamento';
 import BuscarLoteCarregamento from './BuscarLoteCarregamento';
 import Carregar from './Carregar';
 import CarregamentosDuplicados from './CarregamentosDuplicados';
+import ConferenciaCarregamento from './ConferenciaCarregamento';
 import ExcluirCarregamento from './ExcluirCarregamento';
 import ListarCarregamentos from './ListarCarregamentos';
 import SelecionarCarregamento from './SelecionarCarregamento';
@@ -16,6 +17,7 @@ export type CarStackParamList = {
   ListarCarregamentos: undefined;
   ExcluirCarregamento: undefined;
   CarregamentosDuplicados: undefined;
+  ConferenciaCarregamento: undefined;
 };
 
 const Stack = createNativeStackNavigator<CarStackParamList>();
@@ -33,6 +35,7 @@ export function CarRouter() {
       <Stack.Screen name="ListarCarregamentos" component={ListarCarregamentos} />
       <Stack.Screen name="ExcluirCarregamento" component={ExcluirCarregamento} />
       <Stack.Screen name="CarregamentosDuplicados" component={CarregamentosDuplicados} />
+      <Stack.Screen name="ConferenciaCarregamento" component={ConferenciaCarregamento} />
     </Stack.Navigator>
   );
 }
