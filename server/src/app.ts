@@ -7,7 +7,9 @@ import { createSessions, type Clock } from './auth';
 import { openDatabase, type Database } from './db';
 import {
   allowLoopbackOrigin,
-  frameworkError,
+  foreignHost,
+  frameworkErrors,
+  hostAllowed,
   installErrorHandling,
   MAX_BODY_BYTES,
   pathOf,
@@ -21,7 +23,11 @@ export const REPO_ROOT = resolve(__dirname, '..', '..');
 export const DEFAULT_DATA_FILE = join(REPO_ROOT, '.data', 'sandbox.db');
 export const DEFAULT_DIST_DIR = join(REPO_ROOT, 'dist');
 
+export const DEFAULT_HOST = '127.0.0.1';
+
 export interface ServerOptions {
+  /** Listen address; requests must name it or loopback in their Host header. */
+  host?: string;
   /** Data file; default .data/sandbox.db at the repository root. */
   dataFile?: string;
   /** Keep all data in memory (tests); the data file is not touched. */
@@ -73,12 +79,13 @@ async function assemble(
   log: LogLine,
   options: ServerOptions,
 ): Promise<FastifyInstance> {
+  const listenHost = options.host ?? DEFAULT_HOST;
   const app = Fastify({
     logger: false,
     bodyLimit: MAX_BODY_BYTES,
     // Long path values must reach the handlers, which refuse them with a clear 400.
     routerOptions: { maxParamLength: 2000 },
-    frameworkErrors: frameworkError,
+    frameworkErrors: frameworkErrors(listenHost),
   });
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
@@ -94,6 +101,8 @@ async function assemble(
   // any other site get no CORS grant, so they cannot drive the seeded login.
   app.addHook('onRequest', async (request, reply) => {
     allowLoopbackOrigin(request, reply);
+    // Before any route, the web files included: see hostAllowed.
+    if (!hostAllowed(request.headers.host, listenHost)) throw foreignHost();
   });
   app.options('*', async (_request, reply) => {
     reply.headers(CORS_HEADERS).code(204).send();
@@ -110,12 +119,16 @@ async function assemble(
     else parseJson(request, body as string, done);
   });
 
+  // Each route module is an encapsulated plugin: hooks it adds (a header check
+  // of its own) reach only its routes.
   const sessions = createSessions(db, now);
-  await app.register(async (open) => loginRoutes(open, { db, openSession: sessions.open }));
+  const deps: RouteDeps = { db, now };
+  await app.register(loginRoutes, { ...deps, openSession: sessions.open });
   await app.register(async (api) => {
     api.addHook('onRequest', sessions.check);
-    userRoutes(api, { db });
-    apontamentoRoutes(api, { db, now });
+    // One line per subsystem.
+    await api.register(userRoutes, deps);
+    await api.register(apontamentoRoutes, deps);
   });
 
   // After the API, so that a file can never shadow a route.
@@ -132,6 +145,12 @@ async function assemble(
   return app;
 }
 
+/** What every route module is given. */
+export interface RouteDeps {
+  db: Database;
+  now: Clock;
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     db: Database;
@@ -141,7 +160,6 @@ declare module 'fastify' {
 
 export interface StartOptions extends ServerOptions {
   port?: number;
-  host?: string;
 }
 
 export interface RunningServer {
@@ -154,7 +172,7 @@ export interface RunningServer {
 /** Builds and listens; port 0 picks a free port, read back from the answer. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const app = await buildServer(options);
-  const host = options.host ?? '127.0.0.1';
+  const host = options.host ?? DEFAULT_HOST;
   try {
     await app.listen({ port: options.port ?? 9070, host });
   } catch (err) {

@@ -1,3 +1,4 @@
+import { networkInterfaces } from 'node:os';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** A refusal meant for the operator: answered as { error } with its status. */
@@ -27,6 +28,19 @@ export function requireText(value: unknown, label: string): string {
     const subject = label.charAt(0).toUpperCase() + label.slice(1);
     throw badRequest(`${subject} passa do limite de ${MAX_TEXT_LENGTH} caracteres.`);
   }
+  return value;
+}
+
+/**
+ * A value of the request's path, decoded as a path segment: `12%2F34` is the
+ * lot "12/34". A route that ends in `*` gives the rest of its path to the value
+ * it names, so a lot whose later slashes come plain (`12%2F34/56`, from a
+ * client that encodes only the first one) is still "12/34/56".
+ */
+export function pathValue(request: FastifyRequest, name: string): string {
+  const params = request.params as Record<string, string | undefined>;
+  const value = params[name] ?? params['*'];
+  if (value === undefined) throw new Error(`The route ${request.url} has no path value ${name}.`);
   return value;
 }
 
@@ -83,16 +97,56 @@ export function allowLoopbackOrigin(request: FastifyRequest, reply: FastifyReply
   }
 }
 
-/** Errors raised by the router before any route runs (undecodable URLs); no hook runs for them. */
-export function frameworkError(
-  err: FastifyError,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): void {
-  allowLoopbackOrigin(request, reply);
-  reply
-    .code(err.statusCode ?? 400)
-    .send({ error: FRAMEWORK_MESSAGES[err.code] ?? 'Requisição inválida.' });
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
+
+/** The host of a Host header, without port or IPv6 brackets, lower case. */
+function hostName(header: string | undefined): string | undefined {
+  const match = /^(?:\[([0-9a-f:.]+)\]|([^:[\]]+))(?::\d{1,5})?$/i.exec(header ?? '');
+  return match ? (match[1] ?? match[2]).toLowerCase() : undefined;
+}
+
+/**
+ * Whether a request names this machine in its Host header. A page whose own
+ * name was rebound to 127.0.0.1 is same-origin with the sandbox, so CORS does
+ * not stop it; its Host header still names its site and is refused here.
+ * `listenHost` is the configured --host; listening on every interface admits
+ * the addresses of this machine's interfaces, never a name.
+ */
+export function hostAllowed(header: string | undefined, listenHost: string): boolean {
+  const name = hostName(header);
+  if (name === undefined) return false;
+  if (LOOPBACK_HOSTS.has(name)) return true;
+  const configured = listenHost.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  if (WILDCARD_HOSTS.has(configured)) {
+    return Object.values(networkInterfaces()).some((addresses) =>
+      addresses?.some((a) => a.address.toLowerCase() === name),
+    );
+  }
+  return name === configured;
+}
+
+export const foreignHost = () =>
+  new ApiError(
+    421,
+    'Endereço do servidor não aceito: acesse o sandbox por 127.0.0.1, localhost ou o endereço de --host.',
+  );
+
+/**
+ * Errors raised by the router before any route runs (undecodable URLs); no hook
+ * runs for them, so the Host rule is applied here too.
+ */
+export function frameworkErrors(listenHost: string) {
+  return (err: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
+    if (!hostAllowed(request.headers.host, listenHost)) {
+      reply.code(421).send({ error: foreignHost().message });
+      return;
+    }
+    allowLoopbackOrigin(request, reply);
+    reply
+      .code(err.statusCode ?? 400)
+      .send({ error: FRAMEWORK_MESSAGES[err.code] ?? 'Requisição inválida.' });
+  };
 }
 
 /** The path without its query, the only part of a URL that the log keeps. */

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/app';
 import { DEFAULT_SETTINGS } from '../src/settings';
@@ -42,4 +43,25 @@ export async function caller(app: FastifyInstance): Promise<Caller> {
     });
     return { status: res.statusCode, body: res.body ? res.json() : undefined };
   };
+}
+
+/**
+ * A GET over real HTTP with the path sent byte for byte: fetch would resolve
+ * "%2e%2e" and ".." before sending, and could not set the Host header.
+ */
+export function rawGet(
+  port: number,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
 }

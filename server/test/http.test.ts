@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { startServer, type RunningServer } from '../src/app';
 import { DEFAULT_SETTINGS } from '../src/settings';
-import { login, sandbox } from './helpers';
+import { pathValue } from '../src/http';
+import { login, rawGet, sandbox } from './helpers';
 
 describe('CORS', () => {
   let app: FastifyInstance;
@@ -155,10 +156,15 @@ describe("bad requests answer a clear 4xx { error }, never Fastify's own shape",
 });
 
 describe('over real HTTP, with the web build', () => {
+  let base: string;
   let dist: string;
   let server: RunningServer;
   before(async () => {
-    dist = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
+    base = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
+    dist = join(base, 'dist');
+    mkdirSync(dist);
+    // Beside the build, where a path that climbs out of it would land.
+    writeFileSync(join(base, 'outside.txt'), 'outside the build');
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Kovra WMS Mobile</title>');
     mkdirSync(join(dist, '_expo'));
     writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
@@ -175,7 +181,7 @@ describe('over real HTTP, with the web build', () => {
   });
   after(async () => {
     await server.close();
-    rmSync(dist, { recursive: true, force: true });
+    rmSync(base, { recursive: true, force: true });
   });
 
   test('listens on the port it picked', () => {
@@ -192,19 +198,41 @@ describe('over real HTTP, with the web build', () => {
     assert.equal(js.status, 200);
   });
 
-  test('API routes win over files; unknown paths and traversal answer 404 JSON', async () => {
+  test('API routes win over files; unknown paths answer 404 JSON', async () => {
     const api = await fetch(`${server.url}/usuarios/valida/token`);
     assert.equal(api.status, 401);
-    for (const path of [
-      '/nao-existe.js',
-      '/_expo/',
-      '/..%2F..%2Fetc%2Fpasswd',
-      '/%2e%2e/package.json',
-    ]) {
+    for (const path of ['/nao-existe.js', '/_expo/']) {
       const res = await fetch(`${server.url}${path}`);
       assert.equal(res.status, 404, path);
       assert.equal(typeof ((await res.json()) as { error: unknown }).error, 'string', path);
     }
+  });
+
+  test('a path that climbs out of the build is refused with a 4xx { error }', async () => {
+    for (const path of [
+      '/../outside.txt',
+      '/%2e%2e/outside.txt',
+      '/%2E%2E/outside.txt',
+      '/_expo/%2e%2e/%2e%2e/outside.txt',
+      '/..%2Foutside.txt',
+      '/%2e%2e%2foutside.txt',
+    ]) {
+      const res = await rawGet(server.port, path);
+      assert.ok(res.status >= 400 && res.status < 500, `${path}: ${res.status}`);
+      assert.equal(typeof JSON.parse(res.body).error, 'string', path);
+    }
+  });
+
+  test('the web files and the router refusals keep the Host rule', async () => {
+    for (const path of ['/', '/_expo/app.js', '/produto/codigo/%ZZ']) {
+      const res = await rawGet(server.port, path, { host: 'rebound.example:9070' });
+      assert.equal(res.status, 421, path);
+      assert.equal(typeof JSON.parse(res.body).error, 'string', path);
+    }
+    assert.equal(
+      (await rawGet(server.port, '/', { host: `localhost:${server.port}` })).status,
+      200,
+    );
   });
 
   test('an encoded slash in a lot survives the real HTTP path', async () => {
@@ -219,5 +247,102 @@ describe('over real HTTP, with the web build', () => {
     });
     assert.equal(res.status, 200);
     assert.equal(((await res.json()) as { codigo: string }[])[0].codigo, 'S-000201-S');
+  });
+});
+
+describe('Host header', () => {
+  const status = async (app: FastifyInstance, host: string) => {
+    const res = await app.inject({ url: '/usuarios/valida/token', headers: { host } });
+    return { status: res.statusCode, body: res.json() };
+  };
+
+  test('loopback names, with or without port, reach the routes; any other name gets 421', async () => {
+    const app = await sandbox();
+    try {
+      for (const host of [
+        '127.0.0.1',
+        '127.0.0.1:9070',
+        'localhost',
+        'LocalHost:8081',
+        '[::1]',
+        '[::1]:9070',
+      ]) {
+        assert.equal((await status(app, host)).status, 401, host);
+      }
+      for (const host of [
+        'rebound.example',
+        'rebound.example:9070',
+        '127.0.0.1.rebound.example',
+        'localhost.rebound.example:9070',
+        '127.0.0.2',
+        '[::2]:9070',
+        '192.168.0.7:9070',
+        'localhost:9070:1',
+      ]) {
+        const res = await status(app, host);
+        assert.equal(res.status, 421, host);
+        assert.equal(typeof res.body.error, 'string', host);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a rebound page cannot log in', async () => {
+    const app = await sandbox();
+    try {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/logar',
+        headers: { host: 'rebound.example:9070', origin: 'http://rebound.example:9070' },
+        payload: { usuario: 'operador', senha: 'operador' },
+      });
+      assert.equal(res.statusCode, 421);
+      assert.equal(res.json().token, undefined);
+      assert.deepEqual(app.db.prepare('SELECT * FROM sessions').all(), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("the configured --host is accepted too; a wildcard admits only this machine's addresses", async () => {
+    const lan = await sandbox({ host: '192.168.0.7' });
+    const any = await sandbox({ host: '0.0.0.0' });
+    try {
+      assert.equal((await status(lan, '192.168.0.7:9070')).status, 401);
+      assert.equal((await status(lan, '192.168.0.8:9070')).status, 421);
+      const own = Object.values(networkInterfaces())
+        .flat()
+        .map((a) => a?.address)
+        .filter((a): a is string => Boolean(a));
+      for (const address of own) {
+        const host = address.includes(':') ? `[${address}]:9070` : `${address}:9070`;
+        assert.equal((await status(any, host)).status, 401, host);
+      }
+      assert.equal((await status(any, 'rebound.example:9070')).status, 421);
+    } finally {
+      await Promise.all([lan.close(), any.close()]);
+    }
+  });
+});
+
+describe('pathValue', () => {
+  const request = (params: Record<string, string>) =>
+    ({ params, url: '/x' }) as unknown as FastifyRequest;
+
+  test('reads the named value, or the rest of the path of a wildcard route', () => {
+    const cases: [params: Record<string, string>, name: string, value: string][] = [
+      [{ codigo: 'B-000101-B' }, 'codigo', 'B-000101-B'],
+      [{ codigo: '' }, 'codigo', ''],
+      [{ '*': '12/34/56' }, 'lote', '12/34/56'],
+      [{ codigo: 'B-1', '*': '12/34' }, 'codigo', 'B-1'],
+    ];
+    for (const [params, name, value] of cases) {
+      assert.equal(pathValue(request(params), name), value, JSON.stringify(params));
+    }
+  });
+
+  test('a route without the value is a fault of the route, not a refusal', () => {
+    assert.throws(() => pathValue(request({ codigo: 'B-1' }), 'lote'), /no path value lote/);
   });
 });

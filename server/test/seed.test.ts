@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { verifyPassword } from '../src/secrets';
-import { caller, sandbox } from './helpers';
+import { caller, login, sandbox } from './helpers';
 
 /** Every row of every table, the password hash replaced by whether it checks out. */
 async function dump(app: FastifyInstance) {
@@ -96,5 +96,36 @@ describe('data file', () => {
 
     assert.equal(await tallied({}), 200);
     assert.equal(await tallied({ reset: true }), 404);
+  });
+
+  test('made by an older sandbox, gains the later steps and keeps its own rows', async () => {
+    const older = join(dir, 'older.db');
+    const first = await sandbox({ memory: false, dataFile: older });
+    const { token } = await login(first);
+    // Back to the file a sandbox with only the users step left behind.
+    first.db.exec(
+      'DROP TABLE tallies; DROP TABLE units; DROP TABLE lots; DROP TABLE products; DROP TABLE clients',
+    );
+    first.db.pragma('user_version = 1');
+    await first.close();
+
+    const [again, fresh] = await Promise.all([
+      sandbox({ memory: false, dataFile: older }),
+      sandbox(),
+    ]);
+    try {
+      const res = await again.inject({
+        url: '/apontamentos/lote/12%2F34',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      assert.equal(res.statusCode, 200, 'the session of the older file still holds');
+      assert.equal(res.json().length, 2);
+      assert.equal(
+        again.db.pragma('user_version', { simple: true }),
+        fresh.db.pragma('user_version', { simple: true }),
+      );
+    } finally {
+      await Promise.all([again.close(), fresh.close()]);
+    }
   });
 });

@@ -1,7 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import type { Clock } from '../auth';
-import type { Database } from '../db';
-import { badRequest, conflict, notFound, requireObject, requireText } from '../http';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { RouteDeps } from '../app';
+import { badRequest, conflict, notFound, pathValue, requireObject, requireText } from '../http';
 
 interface UnitRow {
   codigo: string;
@@ -53,8 +52,7 @@ export function parseQuantity(value: unknown): number | undefined {
 
 const units = (n: number) => (n === 1 ? '1 unidade' : `${n} unidades`);
 
-export function apontamentoRoutes(app: FastifyInstance, opts: { db: Database; now: Clock }) {
-  const { db, now } = opts;
+export const apontamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, now }) => {
   const unitByCode = db.prepare<[string], UnitRow>(`${UNIT_SELECT} WHERE u.codigo = ?`);
   const unitExists = db.prepare<[string], { codigo: string }>(
     'SELECT codigo FROM units WHERE codigo = ?',
@@ -88,14 +86,13 @@ export function apontamentoRoutes(app: FastifyInstance, opts: { db: Database; no
     throw notFound(`Código ${codigo} não possui apontamento.`);
   };
 
-  // Lots may hold "/" (e.g. "12/34"). The app sends it encoded as %2F, but a
-  // client that encodes only the first slash sends "12%2F34/56": a wildcard
-  // takes the rest of the path either way, already decoded by the router.
-  const lotParam = (params: unknown) =>
-    requireText((params as Record<string, string>)['*'], 'o lote');
+  const codigoOf = (request: FastifyRequest) =>
+    requireText(pathValue(request, 'codigo'), 'o código');
+  // Lots may hold "/" (e.g. "12/34"): their routes end in a wildcard.
+  const loteOf = (request: FastifyRequest) => requireText(pathValue(request, 'lote'), 'o lote');
 
-  app.get<{ Params: { codigo: string } }>('/produto/codigo/:codigo', async (request) => {
-    const codigo = requireText(request.params.codigo, 'o código');
+  app.get('/produto/codigo/:codigo', async (request) => {
+    const codigo = codigoOf(request);
     const unit = unitByCode.get(codigo);
     if (!unit) throw notFound(`Código ${codigo} não encontrado.`);
     const { codigo: code, ...dadosCodigo } = unit;
@@ -119,8 +116,8 @@ export function apontamentoRoutes(app: FastifyInstance, opts: { db: Database; no
     return { mensagem: `Código ${codigo} apontado com ${units(qtde)}.` };
   });
 
-  app.get<{ Params: { codigo: string } }>('/apontamentos/codigo/:codigo', async (request) => {
-    const t = requireTally(requireText(request.params.codigo, 'o código'));
+  app.get('/apontamentos/codigo/:codigo', async (request) => {
+    const t = requireTally(codigoOf(request));
     return {
       id: t.id,
       codigo: t.codigo,
@@ -135,7 +132,7 @@ export function apontamentoRoutes(app: FastifyInstance, opts: { db: Database; no
   });
 
   app.get('/apontamentos/lote/*', async (request) => {
-    const lotId = requireLot(lotParam(request.params));
+    const lotId = requireLot(loteOf(request));
     return talliesOfLot.all(lotId).map((t) => ({
       id: t.id,
       codigo: t.codigo,
@@ -149,7 +146,7 @@ export function apontamentoRoutes(app: FastifyInstance, opts: { db: Database; no
   });
 
   app.get('/wms/apontamentos/conferencia/lote/*', async (request) => {
-    const lotId = requireLot(lotParam(request.params));
+    const lotId = requireLot(loteOf(request));
     return lotCounts.get(lotId) ?? { totalCodigos: 0, totalApto: 0 };
   });
 
@@ -159,9 +156,9 @@ export function apontamentoRoutes(app: FastifyInstance, opts: { db: Database; no
     deleteTally.run(codigo);
   });
 
-  app.delete<{ Params: { codigo: string } }>('/apontamentos/excluir/:codigo', async (request) => {
-    const codigo = requireText(request.params.codigo, 'o código');
+  app.delete('/apontamentos/excluir/:codigo', async (request) => {
+    const codigo = codigoOf(request);
     untally(codigo);
     return { mensagem: `Apontamento do código ${codigo} excluído.` };
   });
-}
+};

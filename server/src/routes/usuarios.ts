@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import type { Database } from '../db';
-import { ApiError, notFound, requireObject, requireText } from '../http';
+import type { FastifyPluginAsync } from 'fastify';
+import type { RouteDeps } from '../app';
+import { ApiError, notFound, pathValue, requireObject, requireText } from '../http';
 import { decoyHash, verifyPassword } from '../secrets';
 
 interface UserRow {
@@ -10,10 +10,9 @@ interface UserRow {
 }
 
 /** POST /logar: the one route that needs no token. */
-export function loginRoutes(
-  app: FastifyInstance,
-  opts: { db: Database; openSession: (userId: number) => string },
-) {
+export const loginRoutes: FastifyPluginAsync<
+  RouteDeps & { openSession: (userId: number) => string }
+> = async (app, opts) => {
   const byLogin = opts.db.prepare<[string], UserRow>(
     'SELECT id, nome, senha_hash FROM users WHERE usuario = ?',
   );
@@ -28,9 +27,9 @@ export function loginRoutes(
     if (!user || !valid) throw new ApiError(401, 'Usuário ou senha inválidos.');
     return { iduser: user.id, token: opts.openSession(user.id) };
   });
-}
+};
 
-export function userRoutes(app: FastifyInstance, opts: { db: Database }) {
+export const userRoutes: FastifyPluginAsync<RouteDeps> = async (app, opts) => {
   const byId = opts.db.prepare<[number], { id: number; nome: string }>(
     'SELECT id, nome FROM users WHERE id = ?',
   );
@@ -38,12 +37,12 @@ export function userRoutes(app: FastifyInstance, opts: { db: Database }) {
   // Reached only through the session check, so the token is good.
   app.get('/usuarios/valida/token', async () => ({ valido: true }));
 
-  app.get<{ Params: { iduser: string } }>('/usuarios/:iduser', async (request) => {
-    const raw = requireText(request.params.iduser, 'o usuário');
+  app.get('/usuarios/:iduser', async (request) => {
+    const raw = requireText(pathValue(request, 'iduser'), 'o usuário');
     const user = /^[0-9]{1,15}$/.test(raw) ? byId.get(Number(raw)) : undefined;
     if (!user) throw notFound(`Usuário ${raw} não encontrado.`);
     if (user.id !== request.userId)
       throw new ApiError(403, 'Acesso negado aos dados de outro usuário.');
     return { nome: user.nome };
   });
-}
+};

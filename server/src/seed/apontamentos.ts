@@ -1,21 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from './secrets';
-import type { SandboxSettings } from './settings';
+import type { SchemaStep } from '../db';
+import { SEED_OPERATOR_ID } from './usuarios';
 
 // Fixed data only: every fresh database holds the same rows, so the README's
-// table, the browser journeys and the tests can name them. The one exception
-// is the operator's password hash, whose salt is random by design.
-
-export const SEED_OPERATOR_ID = 1;
-
-export function seedUsers(db: Database, settings: SandboxSettings): void {
-  db.prepare('INSERT INTO users (id, usuario, nome, senha_hash) VALUES (?, ?, ?, ?)').run(
-    SEED_OPERATOR_ID,
-    settings.user,
-    settings.userName,
-    hashPassword(settings.password),
-  );
-}
+// table, the browser journeys and the tests can name them.
 
 const CLIENTS: [id: number, razao: string][] = [
   [1, 'Agropecuária Boa Safra Ltda'],
@@ -159,3 +147,50 @@ export function seedTally(db: Database): void {
     }
   }
 }
+
+export const apontamentosStep: SchemaStep = {
+  name: 'apontamentos',
+  tables: [
+    `CREATE TABLE clients (
+      id INTEGER PRIMARY KEY,
+      razao TEXT NOT NULL
+    )`,
+    `CREATE TABLE products (
+      id INTEGER PRIMARY KEY,
+      produto TEXT NOT NULL,
+      hibrido TEXT NOT NULL
+    )`,
+    `CREATE TABLE lots (
+      id INTEGER PRIMARY KEY,
+      lote TEXT NOT NULL UNIQUE,
+      product_id INTEGER NOT NULL REFERENCES products(id),
+      safra TEXT NOT NULL,
+      categoria TEXT NOT NULL,
+      peneira TEXT NOT NULL,
+      tratamento TEXT NOT NULL
+    )`,
+    // One row per printed label; later subsystems (put-away, moves, picking,
+    // loading, remonte) reference units by codigo.
+    `CREATE TABLE units (
+      codigo TEXT PRIMARY KEY,
+      lot_id INTEGER NOT NULL REFERENCES lots(id),
+      client_id INTEGER NOT NULL REFERENCES clients(id),
+      nf TEXT NOT NULL,
+      ensaque TEXT NOT NULL,
+      qtde INTEGER NOT NULL,
+      peso_bag REAL,
+      peso_saco REAL
+    )`,
+    'CREATE INDEX units_lot ON units (lot_id)',
+    // AUTOINCREMENT: a deleted tally's id is never handed out again, so the
+    // ids that key the client's lists stay unique over time.
+    `CREATE TABLE tallies (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      codigo TEXT NOT NULL UNIQUE REFERENCES units(codigo),
+      qtde INTEGER NOT NULL CHECK (qtde > 0),
+      user_id INTEGER NOT NULL REFERENCES users(id),
+      apontado_em TEXT NOT NULL
+    )`,
+  ],
+  seed: seedTally,
+};
