@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.e2e-dist/*', '.expo/*', 'node_modules/*', 'e2e-artifacts/*', '.data/*'],
+    ignores: [
+      'dist/*',
+      '.e2e-dist/*',
+      'bench/.out/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e-artifacts/*',
+      '.data/*',
+    ],
   },
   {
     // Screens are built from the shared widgets, not from the raw primitives they wrap.

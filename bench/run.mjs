@@ -6,14 +6,27 @@
 // CPU slowed 4x, at the hand-held's 360x640. The baseline is measured twice, so that a
 // figure whose baseline-against-itself ratio leaves 0.9-1.1 can be called noisy.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, openSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import {
+  LARGE_LOT,
+  LARGE_TALLIED,
+  largeNf,
+  largeUntalliedCodes,
+} from '../server/src/seed/large.ts';
 import { probe, scrollFrames } from './probe.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -24,12 +37,14 @@ const PASSWORD = process.env.SANDBOX_PASSWORD || 'operador';
 
 const FIGURES = ['start', 'bundle', 'list', 'burst', 'memory'];
 // Samples per figure in a full run, after one warm-up round that is dropped.
-const SAMPLES = { start: 7, bundle: 1, list: 5, burst: 3, memory: 3 };
+const SAMPLES = { start: 7, bundle: 1, list: 5, burst: 3, memory: 2 };
 const SPLASH_MS = 2000;
 const THROTTLE = 4;
 const VIEWPORT = { width: 360, height: 640 };
 const BURST_CODES = 200;
 const MEMORY_SCANS = 500;
+// The smoke proves the figures run, and a warm-up round only warms: both take fewer codes.
+const SMOKE_SCANS = 60;
 const CHAR_GAP_MS = 5;
 const WAIT_MS = 15_000;
 
@@ -166,7 +181,8 @@ async function startSandbox(name, port, dist) {
       String(port),
       '--dist',
       dist,
-      ...(process.env.BENCH_DEV ? [] : ['--seed', 'large']),
+      '--seed',
+      'large',
     ],
     {
       cwd: root,
@@ -370,6 +386,8 @@ async function figureList(target) {
 async function scan(target, p, codes, { perChar }) {
   const { page, cdp } = p;
   let mode = 'enter';
+  let missed = 0;
+  let button = null;
   const perCode = [];
   for (const [i, code] of codes.entries()) {
     await page.evaluate(
@@ -385,7 +403,7 @@ async function scan(target, p, codes, { perChar }) {
       },
       { nf: seed.nf[code] },
     );
-    const painted = p.signal('painted');
+    const painted = p.signal('painted', 5000);
     painted.catch(() => undefined);
     if (perChar) {
       for (const ch of code) {
@@ -402,8 +420,8 @@ async function scan(target, p, codes, { perChar }) {
       if (i === 0) {
         const looked = await page
           .waitForFunction(
-            () => window.__bench.fetches.some((f) => f.url.includes('/produto/codigo/')),
-            null,
+            (path) => window.__bench.fetches.some((f) => f.url.endsWith(path)),
+            `/produto/codigo/${encodeURIComponent(code)}`,
             {
               timeout: 2000,
             },
@@ -415,12 +433,20 @@ async function scan(target, p, codes, { perChar }) {
         if (!looked) mode = 'press';
       }
     }
-    if (mode === 'press')
-      await page.getByLabel('Pesquisar', { exact: true }).filter({ visible: true }).first().click();
+    if (mode === 'press') {
+      // The button stays where it is; a bare mouse press spares the locator's checks per code.
+      button ??= await page
+        .getByLabel('Pesquisar', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .boundingBox();
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    }
     const ok = await painted.then(
       () => true,
       () => false,
     );
+    if (!ok && ++missed >= 3) throw new Error(`nothing painted for 3 codes, the last ${code}`);
     perCode.push(
       await page.evaluate(
         ({ code, ok, mode }) => {
@@ -462,14 +488,19 @@ async function scan(target, p, codes, { perChar }) {
   };
 }
 
-async function figureBurst(target) {
+async function figureBurst(target, { warmup }) {
   const p = await openPage(target, { throttleNow: false });
   try {
     await openScreen(target, p, 'burst');
     await p.throttle(THROTTLE);
-    const r = await scan(target, p, seed.scanCodes.slice(0, smoke ? 20 : BURST_CODES), {
-      perChar: true,
-    });
+    const r = await scan(
+      target,
+      p,
+      seed.scanCodes.slice(0, smoke || warmup ? SMOKE_SCANS / 3 : BURST_CODES),
+      {
+        perChar: true,
+      },
+    );
     return {
       codes: r.perCode.length,
       lost: r.lost,
@@ -491,12 +522,12 @@ async function figureBurst(target) {
   }
 }
 
-async function figureMemory(target) {
+async function figureMemory(target, { warmup }) {
   const p = await openPage(target, { throttleNow: false });
   try {
     await openScreen(target, p, 'burst');
     await p.throttle(THROTTLE);
-    const codes = seed.scanCodes.slice(0, MEMORY_SCANS);
+    const codes = seed.scanCodes.slice(0, smoke || warmup ? SMOKE_SCANS : MEMORY_SCANS);
     const first = await scan(target, p, codes.slice(0, 10), { perChar: false });
     const at10 = (await p.collect()).JSHeapUsedSize;
     const rest = await scan(target, p, codes.slice(10), { perChar: false });
@@ -677,14 +708,12 @@ for (const figure of FIGURES.filter((f) => only.includes(f))) {
     const order = targets.map((_, i) => targets[(i + round) % targets.length]);
     for (const target of order) {
       try {
-        const values = await RUN[figure](target);
-        samples.push({
-          figure,
-          target: target.name,
-          round,
-          warmup: figure !== 'bundle' && round < warmups,
-          values,
-        });
+        const t1 = Date.now();
+        const warmup = figure !== 'bundle' && round < warmups;
+        const values = await RUN[figure](target, { warmup });
+        if (figure !== 'bundle')
+          console.log(`  ${figure}, ${target.name}: ${((Date.now() - t1) / 1000).toFixed(1)} s`);
+        samples.push({ figure, target: target.name, round, warmup, values });
       } catch (err) {
         errors.push(`${figure} on ${target.name}: ${err.message.split('\n')[0]}`);
         console.error(`  ${figure} on ${target.name} failed: ${err.message.split('\n')[0]}`);
@@ -726,27 +755,15 @@ process.exit(errors.length || failed.length ? 1 : 0);
 
 // ---------------------------------------------------------------- the seed
 
-/** The lot, its first tally, the untallied codes and each code's invoice, read from the sandbox. */
+/** The large lot, its first tally and the untallied codes with their invoices. */
 async function loadSeed(server) {
-  const get = async (path) => {
-    const r = await fetch(`${server.url}${path}`, {
-      headers: { Authorization: `Bearer ${server.auth.token}` },
-    });
-    if (!r.ok) fail(`The sandbox answered ${r.status} to ${path}: is the large seed in?`);
-    return r.json();
-  };
-  const DEV_SEED = devSeed();
-  const lot = DEV_SEED.lot;
-  const tallies = await get(`/apontamentos/lote/${encodeURIComponent(lot)}`);
-  const nf = {};
-  for (const code of DEV_SEED.scanCodes)
-    nf[code] = (await get(`/produto/codigo/${encodeURIComponent(code)}`))[0].dadosCodigo.nf;
-  return { lot, firstTally: tallies[0].codigo, scanCodes: DEV_SEED.scanCodes, nf };
-}
-
-function devSeed() {
-  return {
-    lot: 'LT-2026-001',
-    scanCodes: ['B-000103-B', 'S-000203-S', 'G-000301-G', 'B-000104-B', 'S-000204-S', 'G-000302-G'],
-  };
+  const r = await fetch(`${server.url}/apontamentos/lote/${encodeURIComponent(LARGE_LOT)}`, {
+    headers: { Authorization: `Bearer ${server.auth.token}` },
+  });
+  const tallies = r.ok ? await r.json() : [];
+  if (tallies.length !== LARGE_TALLIED)
+    fail(`The sandbox lacks the large lot ${LARGE_LOT} (${r.status}).`);
+  const scanCodes = largeUntalliedCodes();
+  const nf = Object.fromEntries(scanCodes.map((code, i) => [code, largeNf(LARGE_TALLIED + i + 1)]));
+  return { lot: LARGE_LOT, firstTally: tallies[0].codigo, scanCodes, nf };
 }

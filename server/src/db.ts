@@ -2,6 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { apontamentosStep } from './seed/apontamentos';
+import { seedLarge } from './seed/large';
 import { usuariosStep } from './seed/usuarios';
 import type { SandboxSettings } from './settings';
 
@@ -26,12 +27,17 @@ const STEPS: readonly SchemaStep[] = [
   apontamentosStep,
 ];
 
+export const SEED_NAMES = ['default', 'large'] as const;
+export type SeedName = (typeof SEED_NAMES)[number];
+
 export interface OpenOptions {
   /** Data file; ignored when memory is true. */
   file?: string;
   memory?: boolean;
   /** Throw the data file away and seed anew. */
   reset?: boolean;
+  /** "large" adds a lot of 3,000 tallies and 500 untallied units to the fixed seed. */
+  seed?: SeedName;
   settings: SandboxSettings;
 }
 
@@ -50,6 +56,7 @@ export function openDatabase(options: OpenOptions): Database {
   db.pragma('foreign_keys = ON');
   try {
     migrate(db, options.settings);
+    if (options.seed === 'large') seedLarge(db);
   } catch (err) {
     db.close();
     throw err;
