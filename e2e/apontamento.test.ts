@@ -66,6 +66,10 @@ test('tally a unit, find it by code and by lot, and delete it', async (t) => {
   await page.getByLabel('Pesquisar').filter({ visible: true }).first().click();
   await shown(page, 'Cliente:').waitFor();
   await snapshot(page, 'apontamento-excluir');
+  const limpar = page
+    .getByRole('button', { name: 'Limpar', exact: true })
+    .filter({ visible: true });
+  assert.equal(await limpar.count(), 1);
   await shown(page, 'Excluir apontamento').click();
   await dialog.getByText('Exclusão de apontamento').waitFor();
   await closeDialog(page);

@@ -7,12 +7,17 @@ export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:9070';
 export const USER = process.env.SANDBOX_USER || 'operador';
 export const PASSWORD = process.env.SANDBOX_PASSWORD || 'operador';
 const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
+/** The common low-end Android hand-held. */
+export const HAND_HELD = { width: 360, height: 640 };
 
 /**
  * Opens the app in a fresh browser for one journey. On failure the journey's screenshot
  * and console are kept in e2e-artifacts/.
  */
-export async function openApp(t: TestContext): Promise<{ browser: Browser; page: Page }> {
+export async function openApp(
+  t: TestContext,
+  viewport = HAND_HELD,
+): Promise<{ browser: Browser; page: Page }> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -24,7 +29,7 @@ export async function openApp(t: TestContext): Promise<{ browser: Browser; page:
       '--use-fake-ui-for-media-stream',
     ],
   });
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const page = await browser.newPage({ viewport });
   page.setDefaultTimeout(15_000);
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
@@ -78,4 +83,75 @@ export function field(page: Page, label: string) {
 export async function snapshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Stops the sandbox server (as a network outage would) or starts it again, seeded anew. */
+export async function sandbox(action: 'stop' | 'start'): Promise<void> {
+  const control = process.env.E2E_CONTROL_URL;
+  if (!control) throw new Error('No sandbox control: run the journeys with scripts/e2e.mjs.');
+  const response = await fetch(`${control}/${action}`, { method: 'POST' });
+  if (!response.ok) throw new Error(`Sandbox ${action}: ${await response.text()}`);
+}
+
+/** What covers the centre of each visible button, field and icon button, and which are small. */
+export interface Coverage {
+  covered: string[];
+  small: string[];
+}
+
+/**
+ * Scrolls each visible control of the top screen into view and asks the browser what lies
+ * at its centre: the control itself, or something over it (the tab bar, its badge, the
+ * snackbar). Also lists controls whose touch area is under 48×48.
+ */
+export async function coverage(page: Page): Promise<Coverage> {
+  const count = await page.evaluate(() => {
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>('[role=button], [role=tab], a[href], input'),
+    ].filter(
+      (el) =>
+        !el.closest('[aria-hidden="true"]') &&
+        el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+    );
+    controls.forEach((el, i) => el.setAttribute('data-coverage', String(i)));
+    return controls.length;
+  });
+  const result: Coverage = { covered: [], small: [] };
+  for (let i = 0; i < count; i++) {
+    const found = await page.evaluate(async (index) => {
+      const el = document.querySelector<HTMLElement>(`[data-coverage="${index}"]`);
+      if (!el) return null;
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const box = el.getBoundingClientRect();
+      const name =
+        el.getAttribute('aria-label') ||
+        el.innerText.trim() ||
+        el.getAttribute('placeholder') ||
+        el.tagName;
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const over = top && top !== el && !el.contains(top) ? top : null;
+      return {
+        name,
+        over: over
+          ? (over.closest('[role=tab], a[href]')?.getAttribute('aria-label') ??
+            over.textContent?.slice(0, 30) ??
+            over.tagName)
+          : null,
+        small:
+          box.width < 48 || box.height < 48
+            ? `${Math.round(box.width)}×${Math.round(box.height)}`
+            : null,
+      };
+    }, i);
+    if (!found) continue;
+    if (found.over !== null) result.covered.push(`${found.name} under ${found.over}`);
+    if (found.small) result.small.push(`${found.name} ${found.small}`);
+  }
+  await page.evaluate(() =>
+    document
+      .querySelectorAll('[data-coverage]')
+      .forEach((el) => el.removeAttribute('data-coverage')),
+  );
+  return result;
 }

@@ -17,6 +17,17 @@ test('login, dashboard, a menu and logout', async (t) => {
   await page.getByText('Operador Sandbox').waitFor();
   await page.getByText('Versão: 2.2.102').waitFor();
   await snapshot(page, 'dashboard');
+  // Names are the visible texts: no glyph read out before them.
+  for (const name of ['Apto', 'Sair', 'Início']) {
+    assert.equal(
+      await page
+        .getByRole('link', { name, exact: true })
+        .or(page.getByRole('tab', { name, exact: true }))
+        .count(),
+      1,
+    );
+  }
+  assert.equal(await page.getByRole('button', { name: 'Apontamento', exact: true }).count(), 1);
 
   await selectTab(page, 'Apto');
   await page.getByText('Menu Apontamento').waitFor();

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// npm run demo [-- --port 9070]: installs what is missing, builds the web app
+// npm run demo [-- --port 9070] [--reset]: installs what is missing, builds the web app
 // against the sandbox, and serves both from the sandbox until Ctrl-C.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -20,7 +20,7 @@ function portArg() {
         ? args[at].split('=')[1]
         : args[at + 1];
   if (!/^[0-9]{1,5}$/.test(value ?? '') || Number(value) < 1 || Number(value) > 65535) {
-    console.error(`Invalid port: ${value}. Usage: npm run demo -- [--port 9070]`);
+    console.error(`Invalid port: ${value}. Usage: npm run demo -- [--port 9070] [--reset]`);
     process.exit(2);
   }
   return Number(value);
@@ -49,6 +49,14 @@ function run(command, args, env = process.env) {
 }
 
 const port = portArg();
+// --reset starts from the seed again: the codes the README suggests answer anew.
+const reset = process.argv.slice(2).includes('--reset');
+const dataFile = join(root, '.data', 'sandbox.db');
+console.log(
+  reset || !existsSync(dataFile)
+    ? `Data: new, seeded from scratch in ${dataFile}.`
+    : `Data: kept from the last run in ${dataFile} (npm run demo -- --reset starts anew).`,
+);
 const address = `http://127.0.0.1:${port}`;
 const user = process.env.SANDBOX_USER || 'operador';
 const passwordHint = process.env.SANDBOX_PASSWORD ? 'the value of SANDBOX_PASSWORD' : 'operador';
@@ -69,7 +77,9 @@ try {
   });
 
   console.log('Starting the sandbox...');
-  child = spawn(npx, ['tsx', 'server/src/main.ts', '--port', String(port)], {
+  const serverArgs = ['tsx', 'server/src/main.ts', '--port', String(port)];
+  if (reset) serverArgs.push('--reset');
+  child = spawn(npx, serverArgs, {
     cwd: root,
     stdio: ['inherit', 'pipe', 'inherit'],
   });

@@ -3,6 +3,7 @@
 // sandbox in memory serving that build, and runs e2e/*.test.ts in Debian's Chromium.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
@@ -73,48 +74,99 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
-const server = spawn(
-  'npx',
-  ['tsx', 'server/src/main.ts', '--memory', '--port', String(port), '--dist', distDir],
-  {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SANDBOX_QUIET: '1' },
-    detached: true,
-  },
-);
+// The sandbox, which a journey may stop and start again (through the control address below)
+// to see the app without its server.
+let server = null;
+function startSandbox() {
+  if (server && server.exitCode === null) return Promise.resolve();
+  const child = spawn(
+    'npx',
+    ['tsx', 'server/src/main.ts', '--memory', '--port', String(port), '--dist', distDir],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, SANDBOX_QUIET: '1' },
+      detached: true,
+    },
+  );
+  server = child;
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error('The sandbox did not start in 60 s.')), 60_000);
+    const onData = (chunk) => {
+      seen += chunk;
+      if (seen.includes('Sandbox listening on')) {
+        clearTimeout(timer);
+        child.stdout.off('data', onData);
+        child.stdout.resume();
+        resolve();
+      }
+    };
+    child.stdout.on('data', onData);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The sandbox stopped (${code}).`));
+    });
+  });
+}
+function stopSandbox() {
+  const child = server;
+  server = null;
+  if (!child || child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      resolve();
+    }
+  });
+}
 const stopServer = () => {
   try {
-    process.kill(-server.pid, 'SIGTERM');
+    if (server) process.kill(-server.pid, 'SIGTERM');
   } catch {
     /* already gone */
   }
 };
 process.on('exit', stopServer);
 
-await new Promise((resolve, reject) => {
-  let seen = '';
-  const timer = setTimeout(() => reject(new Error('The sandbox did not start in 60 s.')), 60_000);
-  server.stdout.on('data', (chunk) => {
-    seen += chunk;
-    if (seen.includes('Sandbox listening on')) {
-      clearTimeout(timer);
-      resolve();
-    }
-  });
-  server.on('exit', (code) => reject(new Error(`The sandbox stopped (${code}).`)));
-}).catch((err) => {
+await startSandbox().catch((err) => {
   console.error(err.message);
   process.exit(1);
 });
-server.stdout.resume();
 
+const control = createHttpServer((req, res) => {
+  const action = req.method === 'POST' && { '/stop': stopSandbox, '/start': startSandbox }[req.url];
+  if (!action) {
+    res.writeHead(404).end();
+    return;
+  }
+  action().then(
+    () => res.writeHead(204).end(),
+    (err) => res.writeHead(500).end(String(err?.message ?? err)),
+  );
+});
+await new Promise((resolve) => control.listen(0, '127.0.0.1', resolve));
+const controlUrl = `http://127.0.0.1:${control.address().port}`;
+
+// node scripts/e2e.mjs [name ...]: only the journeys whose file names hold one of the names.
+const only = process.argv.slice(2);
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.test.ts'))
+  .filter((f) => only.length === 0 || only.some((name) => f.includes(name)))
   .sort()
   .map((f) => join('e2e', f));
-const tests = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+// Asynchronous, so this process keeps answering the control requests meanwhile.
+const tests = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium },
+  env: {
+    ...process.env,
+    E2E_BASE_URL: baseUrl,
+    E2E_CONTROL_URL: controlUrl,
+    CHROMIUM_PATH: chromium,
+  },
 });
-stopServer();
-process.exit(tests.status ?? 1);
+const status = await new Promise((resolve) => tests.on('exit', (code) => resolve(code ?? 1)));
+control.close();
+await stopSandbox();
+process.exit(status);

@@ -74,6 +74,7 @@ function nodeTests(name, cmd, args, env) {
 }
 
 nodeTests('server tests', 'npm', ['run', 'test:server']);
+nodeTests('android build', 'npm', ['run', 'test:android']);
 if (process.env.SKIP_E2E !== '1') nodeTests('browser journeys', 'node', ['scripts/e2e.mjs']);
 
 // The bench once through, one sample per figure and no time goals: it still runs, and the

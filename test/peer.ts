@@ -31,9 +31,17 @@ type Script = Reply | ((req: Received) => Reply);
 function createPeer() {
   const scripts = new Map<string, Script[]>();
   const received: Received[] = [];
+  let pending = 0;
+  const onSettled: (() => void)[] = [];
+  const done = () => {
+    pending--;
+    if (pending === 0) onSettled.splice(0).forEach((f) => f());
+  };
   const sockets = new Set<import('node:net').Socket>();
 
   const server: Server = createServer((req, res) => {
+    pending++;
+    res.on('close', done);
     let data = '';
     req.on('data', (chunk) => (data += chunk));
     req.on('end', () => {
@@ -93,6 +101,9 @@ function createPeer() {
     on(method: string, path: string, ...replies: Script[]) {
       scripts.set(`${method} ${path}`, replies);
     },
+    /** Resolves once every request received so far has been answered (or dropped). */
+    settled: () =>
+      new Promise<void>((resolve) => (pending === 0 ? resolve() : onSettled.push(resolve))),
     requests(method?: string, path?: string) {
       return received.filter((r) => (!method || r.method === method) && (!path || r.path === path));
     },

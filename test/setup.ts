@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { createMemoryStore } from '../src/core/memoryStore';
 import { setStoreBackend } from '../src/core/store';
+import { setReachable } from './reachability';
 
 // Node's own fetch, kept aside by the test environment (jest-expo stubs the global one).
 const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
@@ -21,9 +22,12 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+jest.mock('../src/platform/reachability', () => jest.requireActual('./reachability'));
+
 // Screens answer real loopback requests; the first render of a suite is slow on a busy machine.
 configure({ asyncUtilTimeout: 3000 });
 
 beforeEach(() => {
   setStoreBackend(createMemoryStore());
+  setReachable(true);
 });

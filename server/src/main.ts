@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { DEFAULT_DATA_FILE, DEFAULT_DIST_DIR, startServer } from './app';
 import { SEED_NAMES, type SeedName } from './db';
+import { distAddressWarning } from './distAddress';
 import { LARGE_LOT } from './seed/large';
 import { settingsFromEnv } from './settings';
 
@@ -66,6 +67,8 @@ async function main() {
   console.log(
     `Seeded login: ${settings.user} (password from SANDBOX_PASSWORD, default "operador")`,
   );
+  const misbuilt = server.app.servesWeb ? distAddressWarning(opts.distDir, server.url) : null;
+  if (misbuilt) console.warn(misbuilt);
   // Kept as the last start-up line and in this form: scripts parse it for the port.
   console.log(`Sandbox listening on ${server.url}`);
 

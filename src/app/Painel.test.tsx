@@ -5,6 +5,7 @@ import { createMemoryStore } from '../core/memoryStore';
 import { settings } from '../core/settings';
 import { setStoreBackend } from '../core/store';
 import { scriptedPeer } from '../../test/peer';
+import { setReachable } from '../../test/reachability';
 import RootNavigator from './RootNavigator';
 
 const peer = scriptedPeer();
@@ -24,7 +25,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** Every request answered and its answer rendered: I/O turns, not a guessed sleep. */
+async function answered() {
+  await peer.settled();
+  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setImmediate(r)));
+}
+
 const tab = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
+// The card and its tab share the name; the dashboard comes first.
+const card = (label: string) => screen.getAllByLabelText(label)[0];
 
 describe('dashboard', () => {
   it('greets by name, shows the version, and checks the login once per panel', async () => {
@@ -46,9 +55,8 @@ describe('dashboard', () => {
   it('keeps "Usuário" when the name lookup fails', async () => {
     peer.on('GET', '/usuarios/7', { status: 500, raw: 'oops' });
     render(<RootNavigator />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 150));
-    });
+    await waitFor(() => expect(peer.requests('GET', '/usuarios/7')).toHaveLength(1));
+    await answered();
     expect(screen.getByText('Usuário')).toBeTruthy();
     expect(screen.queryByText('Realizando logout, aguarde...')).toBeNull();
   });
@@ -57,9 +65,8 @@ describe('dashboard', () => {
     settings.review = { userName: 'r', passwordSha256: 'x', userId: '7', token: 't' };
     render(<RootNavigator />);
     expect(await screen.findByText('User Teste')).toBeTruthy();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
-    });
+    await waitFor(() => expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(1));
+    await answered();
     expect(peer.requests('GET', '/usuarios/7')).toHaveLength(0);
     expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(1);
   });
@@ -69,10 +76,43 @@ describe('dashboard', () => {
     ['', 'Endereçamento', 'Menu Endereçamentos'],
     ['', 'Expedições', 'Menu Expedições'],
     ['', 'Remonte', 'Menu Remonte'],
-  ])('%s opens its tab: %s', async (_, card, title) => {
+  ])('%s opens its tab: %s', async (_, name, title) => {
     render(<RootNavigator />);
-    fireEvent.press(await screen.findByLabelText(card));
+    await screen.findByText('Opções do Sistema');
+    fireEvent.press(card(name));
     expect(await screen.findByText(title)).toBeTruthy();
+  });
+});
+
+describe('an offline start', () => {
+  it('keeps the login without an answer and validates once the server answers again', async () => {
+    setReachable(false);
+    peer.on('GET', '/usuarios/valida/token', { drop: true }, { status: 401, body: { error: 'x' } });
+    render(<RootNavigator />);
+    expect(await screen.findByText('Sistema Offline')).toBeTruthy();
+    await waitFor(() => expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(1));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1200));
+    });
+    expect(screen.queryByText('Realizando logout, aguarde...')).toBeNull();
+    expect(screen.getByText('Opções do Sistema')).toBeTruthy();
+    expect(store.data.get(KEYS.token)).toBe('tok');
+
+    // Reachable again: the pending validation runs, and its refusal logs out.
+    act(() => setReachable(true));
+    expect(await screen.findByText('Sistema Online')).toBeTruthy();
+    expect(await screen.findByText('Realizando logout, aguarde...')).toBeTruthy();
+    expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(2);
+  });
+
+  it('a server that stays reachable is not asked again after a validation', async () => {
+    render(<RootNavigator />);
+    expect(await screen.findByText('Sistema Online')).toBeTruthy();
+    act(() => setReachable(false));
+    expect(await screen.findByText('Sistema Offline')).toBeTruthy();
+    act(() => setReachable(true));
+    await screen.findByText('Sistema Online');
+    expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(1);
   });
 });
 
@@ -91,7 +131,7 @@ describe('logout', () => {
   it.each([['the card'], ['the tab']])('"Sair" by %s logs out', async (by) => {
     render(<RootNavigator />);
     await screen.findByText('Maria Operadora');
-    if (by === 'the card') fireEvent.press(screen.getByLabelText('Sair'));
+    if (by === 'the card') fireEvent.press(card('Sair'));
     else tab('Sair');
     expect(await screen.findByText('Realizando logout, aguarde...')).toBeTruthy();
     expect(await screen.findByText('Acessar Sistema', {}, { timeout: 3000 })).toBeTruthy();
@@ -116,6 +156,38 @@ describe('logout', () => {
     expect(peer.requests('GET', '/usuarios/valida/token')[1].headers.authorization).toBe(
       'Bearer tok2',
     );
+  });
+});
+
+describe('back at the login screen', () => {
+  const refuseToken = () =>
+    peer.on('GET', '/usuarios/valida/token', { status: 401, body: { error: 'x' } });
+  const nothing = async () => undefined;
+  const dashboard = () => screen.findByText('Opções do Sistema');
+  it.each([
+    ['a logout', nothing, async () => (await dashboard(), tab('Sair'))],
+    ['a refused token', refuseToken, nothing],
+    [
+      'the menu login check',
+      nothing,
+      async () => (await dashboard(), store.data.clear(), tab('Apto')),
+    ],
+  ])('after %s the password is empty and masked, the user name kept', async (_, before, leave) => {
+    store.data.clear();
+    peer.on('POST', '/logar', { body: { iduser: 7, token: 'tok' } });
+    before();
+    render(<RootNavigator />);
+    fireEvent.changeText(screen.getByLabelText('Usuário'), 'maria');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo');
+    fireEvent.press(screen.getByLabelText('Mostrar senha'));
+    fireEvent.press(screen.getByText('Acessar Sistema'));
+    await waitFor(() => expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(1));
+    await leave();
+    await waitFor(() => expect(screen.getByLabelText('Senha').props.value).toBe(''), {
+      timeout: 3000,
+    });
+    expect(screen.getByLabelText('Senha').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Usuário').props.value).toBe('maria');
   });
 });
 

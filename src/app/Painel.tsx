@@ -1,21 +1,28 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import LogoutScreen from '../screens/dashboard/LogoutScreen';
+import { GlyphIcon } from '../ui/form';
 import { palette, shell } from '../ui/palette';
+import { TAB_BAR } from '../ui/tabBar';
+import { useKeyboardShown } from '../platform/keyboard';
 import type { PainelTabParamList } from './navigationTypes';
-import { ExpedMenu, MovRouter, PainelApto, PainelEnd, RemonteRouter } from './stacks';
+import { PainelApto } from '../screens/apontamento/stack';
+import { PainelEnd } from '../screens/enderecamento/stack';
+import { ExpedMenu } from '../screens/expedicao/stack';
+import { MovRouter } from '../screens/movimentacao/stack';
+import { RemonteRouter } from '../screens/remonte/stack';
 
 const Tab = createBottomTabNavigator<PainelTabParamList>();
 
 function featherIcon(name: ComponentProps<typeof Feather>['name']) {
   function TabIcon({ color }: { color: string }) {
-    return <Feather name={name} size={22} color={color} />;
+    return <GlyphIcon glyph={{ family: 'feather', name }} size={TAB_BAR.iconSize} color={color} />;
   }
   return TabIcon;
 }
@@ -24,22 +31,33 @@ function TabLabel({ children, color }: { children: string; color: string }) {
   return <Text style={[styles.label, { color }]}>{children}</Text>;
 }
 
+// Stands in the icon's place and rises from there, its bottom `badgeLift` above the labels' line.
 function CentreBadge({ focused }: { focused: boolean }) {
   return (
-    <View style={styles.badgeRim}>
-      <LinearGradient
-        colors={focused ? [shell.sky, shell.cyan] : [shell.badgeDark, shell.card]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.badge}
-      >
-        <MaterialIcons name="grid-view" size={30} color={focused ? palette.white : shell.grey} />
-      </LinearGradient>
+    <View style={styles.badgeSlot}>
+      <View style={styles.badgeRim}>
+        <LinearGradient
+          colors={focused ? [shell.sky, shell.cyan] : [shell.badgeDark, shell.card]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.badge}
+        >
+          <GlyphIcon
+            glyph={{ family: 'material', name: 'grid-view' }}
+            size={30}
+            color={focused ? palette.white : shell.grey}
+          />
+        </LinearGradient>
+      </View>
     </View>
   );
 }
 
 export default function Painel() {
+  // Edge to edge, the system navigation bar lies over the app: the bar grows by its inset.
+  const { bottom } = useSafeAreaInsets();
+  // Floating, the bar would rise with the on-screen keyboard over the form's buttons.
+  const keyboardShown = useKeyboardShown();
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
@@ -49,23 +67,39 @@ export default function Painel() {
         tabBarActiveTintColor: shell.cyan,
         tabBarInactiveTintColor: shell.grey,
         tabBarLabel: TabLabel,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [
+          styles.bar,
+          { height: TAB_BAR.height + bottom, paddingBottom: TAB_BAR.paddingBottom + bottom },
+          keyboardShown && styles.hidden,
+        ],
       }}
     >
       <Tab.Screen
         name="PainelApto"
         component={PainelApto}
-        options={{ title: 'Apto', tabBarIcon: featherIcon('check-square') }}
+        options={{
+          title: 'Apto',
+          tabBarAccessibilityLabel: 'Apto',
+          tabBarIcon: featherIcon('check-square'),
+        }}
       />
       <Tab.Screen
         name="PainelEnd"
         component={PainelEnd}
-        options={{ title: 'End.', tabBarIcon: featherIcon('map-pin') }}
+        options={{
+          title: 'End.',
+          tabBarAccessibilityLabel: 'End.',
+          tabBarIcon: featherIcon('map-pin'),
+        }}
       />
       <Tab.Screen
         name="MovRouter"
         component={MovRouter}
-        options={{ title: 'Mov.', tabBarIcon: featherIcon('repeat') }}
+        options={{
+          title: 'Mov.',
+          tabBarAccessibilityLabel: 'Mov.',
+          tabBarIcon: featherIcon('repeat'),
+        }}
       />
       <Tab.Screen
         name="Dashboard"
@@ -79,17 +113,29 @@ export default function Painel() {
       <Tab.Screen
         name="RemonteRouter"
         component={RemonteRouter}
-        options={{ title: 'Remonte', tabBarIcon: featherIcon('layers') }}
+        options={{
+          title: 'Remonte',
+          tabBarAccessibilityLabel: 'Remonte',
+          tabBarIcon: featherIcon('layers'),
+        }}
       />
       <Tab.Screen
         name="ExpedMenu"
         component={ExpedMenu}
-        options={{ title: 'Exped.', tabBarIcon: featherIcon('truck') }}
+        options={{
+          title: 'Exped.',
+          tabBarAccessibilityLabel: 'Exped.',
+          tabBarIcon: featherIcon('truck'),
+        }}
       />
       <Tab.Screen
         name="Logout"
         component={LogoutScreen}
-        options={{ title: 'Sair', tabBarIcon: featherIcon('log-out') }}
+        options={{
+          title: 'Sair',
+          tabBarAccessibilityLabel: 'Sair',
+          tabBarIcon: featherIcon('log-out'),
+        }}
       />
     </Tab.Navigator>
   );
@@ -98,25 +144,34 @@ export default function Painel() {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    height: 70,
+    height: TAB_BAR.height,
     backgroundColor: shell.card,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     borderTopWidth: 0,
-    paddingTop: 6,
-    paddingBottom: 8,
+    paddingTop: TAB_BAR.paddingTop,
+    paddingBottom: TAB_BAR.paddingBottom,
   },
+  hidden: { display: 'none' },
   // Wider than the item's padded inside, which cuts "Remonte" short on a 360-unit display.
-  label: { fontSize: 10, fontWeight: '600', width: 58, textAlign: 'center' },
+  label: {
+    fontSize: 10,
+    lineHeight: TAB_BAR.labelLineHeight,
+    fontWeight: '600',
+    width: 58,
+    textAlign: 'center',
+  },
+  badgeSlot: { width: TAB_BAR.iconSize, height: TAB_BAR.iconSize, alignItems: 'center' },
   badgeRim: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    position: 'absolute',
+    // The icon row is 28 high and centres the slot: its bottom lies 3 above the labels' top.
+    bottom: TAB_BAR.badgeLift - TAB_BAR.labelLineHeight - 3,
+    width: TAB_BAR.badgeSize,
+    height: TAB_BAR.badgeSize,
+    borderRadius: TAB_BAR.badgeSize / 2,
     borderWidth: 4,
     borderColor: shell.background,
     overflow: 'hidden',
-    // Raised above the bar: its bottom stands well above the label line.
-    marginBottom: 45,
   },
   badge: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,9 +8,12 @@ import Painel from './Painel';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
+// The browser tab keeps the app's name rather than the route's.
+const DOCUMENT_TITLE = { formatter: () => 'Kovra WMS Mobile' };
+
 export default function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <Root.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
         <Root.Screen name="Login" component={LoginScreen} />
         <Root.Screen name="Painel" component={Painel} />

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { onLeaveToLogin } from '../core/session';
 import type { RootStackParamList } from './navigationTypes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -9,7 +10,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
  * route, so that screen is not created again (a new one would rerun its stored-login check
  * and could reopen the panel) and the panel with all its tabs is discarded.
  */
-export function leaveToLogin(): void {
+function resetToLogin(): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   const login = state?.routes.find((r) => r.name === 'Login');
@@ -18,3 +19,5 @@ export function leaveToLogin(): void {
     routes: [login ? { name: 'Login', key: login.key } : { name: 'Login' }],
   });
 }
+
+onLeaveToLogin(resetToLogin);

@@ -1,17 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type AptoStackParamList = {
-  ApontamentoMenu: undefined;
-  Apontar: undefined;
-  PesquisarAptoCodigo: undefined;
-  PesquisarAptoLote: undefined;
-  ExcluirApto: undefined;
-};
-
-export type EndStackParamList = { EnderecamentoMenu: undefined };
-export type MovStackParamList = { MovimentacoesMenu: undefined };
-export type ExpedStackParamList = { ExpedicoesMenu: undefined };
-export type RemonteStackParamList = { MenuRemonte: undefined };
+import type { AptoStackParamList } from '../screens/apontamento/stack';
+import type { EndStackParamList } from '../screens/enderecamento/stack';
+import type { ExpedStackParamList } from '../screens/expedicao/stack';
+import type { MovStackParamList } from '../screens/movimentacao/stack';
+import type { RemonteStackParamList } from '../screens/remonte/stack';
 
 export type PainelTabParamList = {
   PainelApto: NavigatorScreenParams<AptoStackParamList> | undefined;
@@ -28,7 +21,10 @@ export type RootStackParamList = {
   Painel: NavigatorScreenParams<PainelTabParamList> | undefined;
 };
 
-/** Every route name a screen may navigate to; the enclosing navigators handle the rest. */
+/**
+ * Every route name a screen may navigate to; the enclosing navigators handle the rest.
+ * A subsystem adds its param list here once.
+ */
 export type AnyRoute =
   | keyof RootStackParamList
   | keyof PainelTabParamList

@@ -1,7 +1,7 @@
 import { createMemoryStore } from './memoryStore';
 import { api, firstRecord, plain, type Result } from './http';
 import { KEYS } from './keys';
-import { p, renderPath } from './path';
+import { p, renderPath, STORED_CODEXPED } from './path';
 import { settings } from './settings';
 import { setStoreBackend } from './store';
 import { scriptedPeer, type Peer } from '../../test/peer';
@@ -33,7 +33,7 @@ describe('login headers', () => {
     peer.on('GET', '/h', { body: {} });
     await api({ method: 'GET', path: p`/h` });
     store.data.set(KEYS.token, 'def');
-    await api({ method: 'GET', path: p`/h`, codexped: 'EXR1-R' });
+    await api({ method: 'GET', path: p`/h`, codexped: { value: 'EXR1-R' } });
     store.data.delete(KEYS.token);
     await api({ method: 'GET', path: p`/h` });
     await api({ method: 'GET', path: p`/h`, login: 'authorization' });
@@ -65,6 +65,19 @@ describe('login headers', () => {
     expect(req.headers['content-type']).toBe('application/json');
     expect(req.body).toEqual({ usuario: 'a ', senha: '1' });
   });
+
+  it.each([
+    ['a stored code', { [KEYS.codexped]: 'EXR 1/R' }, '/e/EXR%201%2FR', 'EXR 1/R'],
+    ['no stored code', {}, '/e/', ''],
+  ])(
+    'reads the expedition code itself for its path and header: %s',
+    async (_, data, path, header) => {
+      setStoreBackend(createMemoryStore(data));
+      peer.on('GET', path, { body: {} });
+      await api({ method: 'GET', path: p`/e/${STORED_CODEXPED}`, codexped: 'stored' });
+      expect(peer.received.map((r) => [r.path, r.headers.codexped])).toEqual([[path, header]]);
+    },
+  );
 
   it('treats a store that cannot be read as no response', async () => {
     const store = createMemoryStore();

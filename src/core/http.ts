@@ -1,6 +1,7 @@
 import { settings } from './settings';
-import { renderPath, type RequestPath } from './path';
-import { fncToken, fncUser } from './store';
+import { KEYS } from './keys';
+import { renderPath, usesStoredCodexped, type RequestPath } from './path';
+import { fncToken, fncUser, store } from './store';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -11,8 +12,11 @@ export interface RequestSpec {
   method: Method;
   path: RequestPath;
   login?: LoginHeaders;
-  /** The stored expedition code, for the requests that carry it as a header. */
-  codexped?: string | null;
+  /**
+   * The `codexped` header: 'stored' reads the expedition code from the store when the
+   * request is built (empty when none is stored); `{ value }` sends that text.
+   */
+  codexped?: 'stored' | { value: string };
   json?: unknown;
   form?: FormData;
   timeoutMs?: number;
@@ -23,6 +27,8 @@ export type Result =
   | { kind: 'refused'; status: number; error: string }
   | { kind: 'no-response' };
 
+export const NO_RESPONSE: Result = { kind: 'no-response' };
+
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
@@ -31,7 +37,13 @@ export async function request(baseUrl: string, spec: RequestSpec): Promise<Resul
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), spec.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   try {
-    const url = baseUrl + renderPath(spec.path);
+    // The stored expedition code is read first, then the login; a failing read is a
+    // failure without response like any other request that cannot be built.
+    const stored =
+      spec.codexped === 'stored' || usesStoredCodexped(spec.path)
+        ? ((await store.getItem(KEYS.codexped)) ?? '')
+        : '';
+    const url = baseUrl + renderPath(spec.path, stored);
     const headers: Record<string, string> = { Accept: 'application/json' };
     const login = spec.login ?? 'both';
     if (login !== 'none') {
@@ -40,7 +52,8 @@ export async function request(baseUrl: string, spec: RequestSpec): Promise<Resul
       if (authorization !== null) headers.Authorization = authorization;
       if (login === 'both' && user !== null) headers.iduser = user;
     }
-    if (spec.codexped != null) headers.codexped = spec.codexped;
+    if (spec.codexped === 'stored') headers.codexped = stored;
+    else if (spec.codexped) headers.codexped = spec.codexped.value;
     let body: string | FormData | undefined;
     if (spec.form) {
       body = spec.form;
@@ -60,7 +73,7 @@ export async function request(baseUrl: string, spec: RequestSpec): Promise<Resul
     }
     return { kind: 'refused', status: response.status, error: errorText(parsed) };
   } catch {
-    return { kind: 'no-response' };
+    return NO_RESPONSE;
   } finally {
     clearTimeout(timer);
   }

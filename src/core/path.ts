@@ -4,19 +4,34 @@
  */
 export interface RequestPath {
   readonly strings: readonly string[];
-  readonly values: readonly string[];
+  readonly values: readonly PathValue[];
 }
+
+/** Stands in a path for the expedition code that the request reads from the store itself. */
+export const STORED_CODEXPED: unique symbol = Symbol('stored codexped');
+export type PathValue = string | typeof STORED_CODEXPED;
 
 export class InvalidPathValue extends Error {}
 
-export function p(strings: TemplateStringsArray, ...values: (string | number)[]): RequestPath {
-  return { strings: [...strings], values: values.map(String) };
+export function p(
+  strings: TemplateStringsArray,
+  ...values: (string | number | typeof STORED_CODEXPED)[]
+): RequestPath {
+  return {
+    strings: [...strings],
+    values: values.map((v) => (v === STORED_CODEXPED ? v : String(v))),
+  };
+}
+
+export function usesStoredCodexped(path: RequestPath): boolean {
+  return path.values.includes(STORED_CODEXPED);
 }
 
 /** Renders the path; throws for "." and "..", which URL parsers collapse even encoded. */
-export function renderPath(path: RequestPath): string {
+export function renderPath(path: RequestPath, codexped = ''): string {
   let out = path.strings[0];
-  path.values.forEach((value, i) => {
+  path.values.forEach((raw, i) => {
+    const value = raw === STORED_CODEXPED ? codexped : raw;
     if (value === '.' || value === '..') throw new InvalidPathValue(value);
     out += encodeURIComponent(value) + path.strings[i + 1];
   });

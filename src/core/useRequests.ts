@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { NO_RESPONSE, type Result } from './http';
+
 /** What a guarded request resolves to when its answer must change nothing. */
 export const DROPPED = Symbol('dropped');
 export type Dropped = typeof DROPPED;
@@ -15,6 +17,15 @@ function useMounted() {
   return mounted;
 }
 
+/** A send that rejects (a failing store read, a bug) counts as no response, never as a hang. */
+async function settle<T>(send: () => Promise<T>): Promise<T | typeof NO_RESPONSE> {
+  try {
+    return await send();
+  } catch {
+    return NO_RESPONSE;
+  }
+}
+
 /**
  * Latest answer wins for one field (or one search button): an answer is dropped when a
  * newer lookup was sent, when the field changed or was cleared (`cancel`), or when the
@@ -26,10 +37,10 @@ export function useLookup() {
   const [busy, setBusy] = useState(false);
 
   const run = useCallback(
-    async <T>(send: () => Promise<T>): Promise<T | Dropped> => {
+    async <T = Result>(send: () => Promise<T>): Promise<T | Result | Dropped> => {
       const mine = ++generation.current;
       setBusy(true);
-      const result = await send();
+      const result = await settle(send);
       if (!mounted.current || mine !== generation.current) return DROPPED;
       setBusy(false);
       return result;
@@ -56,25 +67,29 @@ export function useLookup() {
 
 /**
  * One write per press: while a write runs, further presses do nothing, even before the
- * disabled button has been drawn. Its answer is never dropped, unless the screen closed.
+ * disabled button has been drawn. `running` is for the view (disabled button, busy
+ * indicator). Its answer is never dropped, unless the screen closed.
  */
 export function useWrite() {
   const mounted = useMounted();
-  const running = useRef(false);
+  const guard = useRef(false);
+  const [running, setRunning] = useState(false);
 
   const run = useCallback(
-    async <T>(send: () => Promise<T>): Promise<T | Dropped> => {
-      if (running.current) return DROPPED;
-      running.current = true;
+    async <T = Result>(send: () => Promise<T>): Promise<T | Result | Dropped> => {
+      if (guard.current) return DROPPED;
+      guard.current = true;
+      setRunning(true);
       try {
-        const result = await send();
+        const result = await settle(send);
         return mounted.current ? result : DROPPED;
       } finally {
-        running.current = false;
+        guard.current = false;
+        if (mounted.current) setRunning(false);
       }
     },
     [mounted],
   );
 
-  return { run };
+  return { run, running };
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlert, subscribeAlerts, type AlertRequest } from './alert';
 import { fonts } from './fonts';
+import { TouchArea } from './form/TouchArea';
 import { palette } from './palette';
 
 /** Draws the alert dialog on the web, where the platform has none. */
@@ -20,14 +21,13 @@ export function AlertHost() {
           {current.message !== '' && <Text style={styles.message}>{current.message}</Text>}
           <View style={styles.buttons}>
             {current.buttons.map((button) => (
-              <Pressable
+              <TouchArea
                 key={button.text}
-                accessibilityRole="button"
                 onPress={() => closeAlert(current.id, button)}
                 style={styles.button}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
+              </TouchArea>
             ))}
           </View>
         </View>
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.titulo, fontSize: 18, color: palette.black, marginBottom: 10 },
   message: { fontFamily: fonts.texto, fontSize: 15, color: palette.dark },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, gap: 8 },
+  button: { paddingHorizontal: 14 },
   buttonText: { fontFamily: fonts.subtitulo, fontSize: 15, color: palette.primary },
 });

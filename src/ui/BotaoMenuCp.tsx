@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from './fonts';
+import { GlyphIcon } from './form/Glyph';
 import { palette } from './palette';
 
 export interface MenuOption {
@@ -38,13 +39,20 @@ export function BotaoMenuCp({ title, option, iconName, onPress }: Props) {
           >
             {iconName && (
               <View style={styles.iconBox}>
-                <MaterialIcons name={iconName} size={22} color={palette.white} />
+                <GlyphIcon
+                  glyph={{ family: 'material', name: iconName }}
+                  size={22}
+                  color={palette.white}
+                />
               </View>
             )}
             <Text style={styles.text} numberOfLines={1}>
               {text}
             </Text>
-            <MaterialIcons name="chevron-right" size={20} color="rgba(255,255,255,0.3)" />
+            <GlyphIcon
+              glyph={{ family: 'material', name: 'chevron-right' }}
+              color="rgba(255,255,255,0.3)"
+            />
           </LinearGradient>
         </View>
       )}

@@ -1,37 +1,34 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Snackbar } from '../core/useSnackbar';
 import { fonts } from './fonts';
+import { TouchArea } from './form/TouchArea';
 import { palette } from './palette';
 
-/** Drawn over the top of the screen, where the on-screen keyboard cannot hide it. */
+/** Stands in the flow under the title band, covering nothing. */
 export function ErrorSnackbar({ snackbar }: { snackbar: Snackbar }) {
   if (!snackbar.shown) return null;
   return (
     <View style={styles.bar} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{snackbar.errorText}</Text>
-      <Pressable accessibilityRole="button" onPress={snackbar.hide} hitSlop={8}>
+      <TouchArea onPress={snackbar.hide}>
         <Text style={styles.action}>{snackbar.status ?? ''}</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
-    zIndex: 10,
-    elevation: 6,
+    marginBottom: 12,
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.danger,
     borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingLeft: 16,
+    paddingRight: 4,
+    paddingVertical: 4,
   },
   text: { flex: 1, color: palette.white, fontFamily: fonts.texto, fontSize: 14, marginRight: 12 },
   action: { color: palette.white, fontFamily: fonts.subtitulo, fontSize: 14, fontWeight: '700' },

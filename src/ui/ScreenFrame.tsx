@@ -1,14 +1,47 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Snackbar } from '../core/useSnackbar';
 import { ErrorSnackbar } from './ErrorSnackbar';
 import { fonts } from './fonts';
 import { palette } from './palette';
+import { useStatusBarStyle } from './statusBar';
+import { BADGE_OVERHANG, TAB_BAR } from './tabBar';
 
-/** Room the screens keep at their bottom for the floating tab bar. */
-export const TAB_BAR_ROOM = 70;
+/**
+ * Room the screens keep at their bottom, across the full width, for the floating tab bar
+ * and the centre badge rising above it: nothing pressable ever lies under either.
+ */
+export const TAB_BAR_ROOM = TAB_BAR.height + BADGE_OVERHANG;
+
+/**
+ * What stands in the flow under the title band: the error snackbar while shown, then the
+ * busy indicator while busy. `onShown` brings the snackbar into view when it appears.
+ */
+export function BandNotices({
+  snackbar,
+  busy,
+  onShown,
+}: {
+  snackbar?: Snackbar;
+  busy: boolean;
+  onShown?: () => void;
+}) {
+  const shown = snackbar?.shown ?? false;
+  const errorText = snackbar?.errorText;
+  useEffect(() => {
+    if (shown) onShown?.();
+    // Only when it appears or changes its text, not on every new handler.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, errorText]);
+  return (
+    <>
+      {snackbar && <ErrorSnackbar snackbar={snackbar} />}
+      {busy && <BusyIndicator />}
+    </>
+  );
+}
 
 export function TitleBand({ title }: { title: string }) {
   return (
@@ -41,31 +74,63 @@ export function ScreenFrame({
   scroll = true,
   children,
 }: FrameProps) {
+  const scroller = useRef<ScrollView>(null);
   const content = (
     <>
       <TitleBand title={title} />
-      {busy && <BusyIndicator />}
+      <BandNotices
+        snackbar={snackbar}
+        busy={busy}
+        onShown={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+      />
       <View style={[styles.content, !scroll && styles.fill]}>{children}</View>
     </>
   );
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <FramePanel>
+      {scroll ? (
+        <ScrollView
+          ref={scroller}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+        >
+          {content}
+        </ScrollView>
+      ) : (
+        <View style={[styles.scroll, styles.fill]}>{content}</View>
+      )}
+    </FramePanel>
+  );
+}
+
+/**
+ * The translucent panel inside the safe area; every frame sits in one. Frames place the
+ * snackbar in their flow (`BandNotices`); one given here stands at the panel's top.
+ */
+export function FramePanel({ snackbar, children }: { snackbar?: Snackbar; children: ReactNode }) {
+  useStatusBarStyle('dark');
+  // The tab bar grows by the system navigation bar's inset; the frame keeps room for both.
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <SafeAreaView
+      style={[styles.screen, { paddingBottom: TAB_BAR_ROOM + bottom }]}
+      edges={['top', 'left', 'right']}
+    >
       <View style={styles.panel}>
-        {scroll ? (
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-            {content}
-          </ScrollView>
-        ) : (
-          <View style={[styles.scroll, styles.fill]}>{content}</View>
-        )}
         {snackbar && <ErrorSnackbar snackbar={snackbar} />}
+        {children}
       </View>
     </SafeAreaView>
   );
 }
 
+/** The frame's inner padding, for frames that scroll a list instead of a form. */
+export const frameContent = StyleSheet.create({
+  padded: { paddingHorizontal: 20, paddingVertical: 15 },
+});
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white, paddingBottom: TAB_BAR_ROOM },
+  screen: { flex: 1, backgroundColor: palette.white },
   panel: {
     flex: 1,
     backgroundColor: 'rgba(255,250,250,0.85)',

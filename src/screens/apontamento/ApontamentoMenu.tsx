@@ -1,4 +1,4 @@
-import { useLoginCheck, useMenuSelection } from '../../app/useMenu';
+import { useLoginCheck, useMenuSelection } from '../../ui/useMenu';
 import { MenuScreen } from '../../ui/MenuScreen';
 
 const OPTIONS = [

@@ -120,6 +120,33 @@ describe('unit lookup', () => {
     expect(screen.queryByText('Velho')).toBeNull();
   });
 
+  it.each([
+    ['"Cancelar"', false, async () => fireEvent.press(screen.getByText('Cancelar'))],
+    [
+      'the clearing 500 ms after a refused tally',
+      true,
+      async () => {
+        await act(() => sleep(600));
+        expect(field('Código').props.value).toBe('');
+      },
+    ],
+  ])('drops a lookup answer that arrives after %s', async (_, refusedFirst, clear) => {
+    peer.on('POST', '/apontamentos/apontar', { status: 409, body: { error: 'Já apontado' } });
+    peer.on('GET', '/produto/codigo/B-1-B', { delayMs: 900, body: unidade('Soja') });
+    show();
+    if (refusedFirst) {
+      apontar();
+      await screen.findByText('Já apontado');
+    }
+    await buscar('B-1-B');
+    await clear();
+    await act(() => sleep(600));
+    expect(peer.requests('GET')).toHaveLength(1);
+    expect(screen.queryByText('Soja')).toBeNull();
+    expect(field('Quantidade').props.editable).toBe(false);
+    expect(busy()).toBe(false);
+  });
+
   it('drops the answer once the code is edited, and stops being busy', async () => {
     peer.on('GET', '/produto/codigo/B-1-B', { delayMs: 150, body: unidade('Soja') });
     show();
@@ -147,6 +174,19 @@ describe('tally', () => {
     expect(peer.requests('POST')[0].body).toEqual({ codigo: '', qtde: '' });
     expect(apontarDisabled()).toBe(false);
     expect(busy()).toBe(false);
+  });
+
+  it('two presses in the same tick, before a render, send one tally', async () => {
+    peer.on('POST', '/apontamentos/apontar', { delayMs: 100, body: { mensagem: 'ok' } });
+    show();
+    // One act: React renders only after both presses, so the disabled look cannot help.
+    act(() => {
+      apontar();
+      apontar();
+    });
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await act(() => sleep(150));
+    expect(peer.requests('POST')).toHaveLength(1);
   });
 
   it('a success clears the form and the snackbar while its alert is open', async () => {

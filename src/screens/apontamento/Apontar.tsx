@@ -1,4 +1,4 @@
-import { DadosCodigoCP } from '../../ui/DadosCodigoCP';
+import { DadosCodigoCP } from '../../ui/panels/DadosCodigoCP';
 import {
   BackButton,
   Button,

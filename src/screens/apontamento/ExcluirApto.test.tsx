@@ -31,18 +31,17 @@ function buscar(text: string) {
 const registro = { cliente: 'Agro', lote: 'L-7', qtde: 40, produto: 'Soja', safra: '23' };
 
 describe('tally deletion', () => {
-  it('deletes the code in the field, not the record shown, and clears while the alert is open', async () => {
+  it('deletes the unit shown and clears while the alert is open', async () => {
     peer.on('GET', '/apontamentos/codigo/B-1-B', { delayMs: 100, body: registro });
-    peer.on('DELETE', '/apontamentos/excluir/B-2-B', { body: { mensagem: 'B-2-B excluído' } });
+    peer.on('DELETE', '/apontamentos/excluir/B-1-B', { body: { mensagem: 'B-1-B excluído' } });
     show();
     buscar('B-1-B');
     expect(busy()).toBe(true);
     await screen.findByText('Agro');
     expect(busy()).toBe(false);
-    fireEvent.changeText(codigo(), 'B-2-B');
     excluir();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Exclusão de apontamento', 'B-2-B excluído', [
+      expect(alert).toHaveBeenCalledWith('Exclusão de apontamento', 'B-1-B excluído', [
         { text: 'OK' },
       ]),
     );
@@ -55,6 +54,23 @@ describe('tally deletion', () => {
     expect(screen.queryByText('Agro')).toBeNull();
     expect(screen.queryByText('Excluir apontamento')).toBeNull();
     expect(busy()).toBe(false);
+  });
+
+  it('an edit after the lookup hides the record and the button until the new code is looked up', async () => {
+    peer.on('GET', '/apontamentos/codigo/B-1-B', { body: registro });
+    peer.on('GET', '/apontamentos/codigo/B-2-B', { body: { ...registro, cliente: 'Outra' } });
+    peer.on('DELETE', '/apontamentos/excluir/B-2-B', { body: { mensagem: 'ok' } });
+    show();
+    buscar('B-1-B');
+    await screen.findByText('Agro');
+    fireEvent.changeText(codigo(), 'B-2-B');
+    expect(screen.queryByText('Agro')).toBeNull();
+    expect(screen.queryByText('Excluir apontamento')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Pesquisar'));
+    await screen.findByText('Outra');
+    excluir();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(peer.requests('DELETE').map((r) => r.path)).toEqual(['/apontamentos/excluir/B-2-B']);
   });
 
   it('asks for a code with the "404" snackbar and sends nothing', () => {

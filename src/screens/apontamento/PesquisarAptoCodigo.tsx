@@ -1,4 +1,4 @@
-import { CodigoAptoCP } from '../../ui/CodigoAptoCP';
+import { CodigoAptoCP } from '../../ui/panels/CodigoAptoCP';
 import {
   BackButton,
   ClearButton,

@@ -128,6 +128,17 @@ describe('tally search by lot', () => {
     expect(peer.requests('GET', '/wms/apontamentos/conferencia/lote/L-1')).toHaveLength(0);
   });
 
+  it('"Limpar" drops a search on its way: no list and no counts come back', async () => {
+    script('L-1', { delayMs: 200, body: [tally(1, 'B-1-B')] }, { body: { totalCodigos: 1 } });
+    show();
+    buscar('L-1');
+    fireEvent.press(screen.getByText('Limpar'));
+    await act(() => sleep(300));
+    expect(peer.requests('GET', '/apontamentos/lote/L-1')).toHaveLength(1);
+    expect(screen.queryByText('B-1-B')).toBeNull();
+    expect(screen.queryByText('Conferência de Apontamentos')).toBeNull();
+  });
+
   it('a search without response shows the connection snackbar and sends no check', async () => {
     script('L-1', { drop: true }, { body: {} });
     show();

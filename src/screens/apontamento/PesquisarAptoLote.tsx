@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CodigoAptoLoteCP } from '../../ui/CodigoAptoLoteCP';
+import { CodigoAptoLoteCP } from '../../ui/panels/CodigoAptoLoteCP';
 import { fonts } from '../../ui/fonts';
 import {
   BackButton,
@@ -13,7 +12,7 @@ import {
 } from '../../ui/form';
 import { palette } from '../../ui/palette';
 import { asRecord } from '../../core/http';
-import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ListFrame } from '../../ui/ListFrame';
 import { usePesquisarAptoLote, type Total } from './usePesquisarAptoLote';
 
 function rowKey(item: unknown, index: number): string {
@@ -37,35 +36,49 @@ function Contagem({ caption, value }: { caption: string; value: Total }) {
 export default function PesquisarAptoLote() {
   const s = usePesquisarAptoLote();
   return (
-    <ScreenFrame title="Pesquisar apontamento - Por lote" snackbar={s.snackbar} scroll={false}>
-      <LabeledBlock label="Lote">
-        <FieldRow>
-          <TextField label="Lote" value={s.lote} onChangeText={s.onChangeLote} kind="short" code />
-          <SearchButton onPress={s.buscarLote} glyph="material" />
-        </FieldRow>
-      </LabeledBlock>
-      {s.showLote && (
-        <View style={styles.results}>
-          <Text style={styles.checkTitle}>Conferência de Apontamentos</Text>
-          <Contagem caption="Códigos gerados:" value={s.totalCodigos} />
-          <Contagem caption="Códigos apontados:" value={s.totalApto} />
-          <View style={styles.list}>
-            <FlashList
-              data={s.dadosLote}
-              keyExtractor={rowKey}
-              renderItem={({ item }) => <CodigoAptoLoteCP item={item} />}
-            />
-          </View>
-        </View>
-      )}
-      <ClearButton onPress={s.limparDados} />
-      <BackButton to="ApontamentoMenu" />
-    </ScreenFrame>
+    <ListFrame
+      title="Pesquisar apontamento - Por lote"
+      snackbar={s.snackbar}
+      header={
+        <>
+          <LabeledBlock label="Lote">
+            <FieldRow>
+              <TextField
+                label="Lote"
+                value={s.lote}
+                onChangeText={s.onChangeLote}
+                kind="short"
+                code
+              />
+              <SearchButton onPress={s.buscarLote} glyph="material" />
+            </FieldRow>
+          </LabeledBlock>
+          {s.showLote && (
+            <View style={styles.results}>
+              <Text style={styles.checkTitle}>Conferência de Apontamentos</Text>
+              <Contagem caption="Códigos gerados:" value={s.totalCodigos} />
+              <Contagem caption="Códigos apontados:" value={s.totalApto} />
+            </View>
+          )}
+        </>
+      }
+      data={s.showLote ? s.dadosLote : NO_ROWS}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => <CodigoAptoLoteCP item={item} />}
+      footer={
+        <>
+          <ClearButton onPress={s.limparDados} />
+          <BackButton to="ApontamentoMenu" />
+        </>
+      }
+    />
   );
 }
 
+const NO_ROWS: readonly unknown[] = [];
+
 const styles = StyleSheet.create({
-  results: { height: '56%', marginTop: 10 },
+  results: { marginTop: 10, marginBottom: 4 },
   checkTitle: {
     fontFamily: fonts.titulo,
     fontSize: 18,
@@ -96,5 +109,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
   },
   valueText: { fontWeight: 'bold', fontSize: 16, color: palette.black, textAlign: 'center' },
-  list: { flex: 1, marginTop: 4 },
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, mensagem, type Result } from '../../core/http';
-import { p } from '../../core/path';
+import { mensagem, type Result } from '../../core/http';
 import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
+import { apontar, consultarProduto } from './requests';
 
 export const CLEAR_AFTER_REFUSAL_MS = 500;
 
@@ -19,8 +19,6 @@ export function useApontar() {
   const [dados, setDados] = useState<unknown[]>([]);
   const [showDados, setShowDados] = useState(false);
   const [qtdeEditavel, setQtdeEditavel] = useState(false);
-  const [apontando, setApontando] = useState(false);
-  const [apontarDisabled, setApontarDisabled] = useState(false);
   const snackbar = useSnackbar();
   const lookup = useLookup();
   const write = useWrite();
@@ -54,9 +52,7 @@ export function useApontar() {
       showAlert('Erro', 'Favor entrar com o código!');
       return;
     }
-    const result = await lookup.run(() =>
-      api({ method: 'GET', path: p`/produto/codigo/${codigo}` }),
-    );
+    const result = await lookup.run(() => consultarProduto(codigo));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       setDados(asList(result.body));
@@ -88,14 +84,8 @@ export function useApontar() {
   };
 
   const handleSubmit = async () => {
-    const result = await write.run(() => {
-      setApontando(true);
-      setApontarDisabled(true);
-      return api({ method: 'POST', path: p`/apontamentos/apontar`, json: { codigo, qtde } });
-    });
+    const result = await write.run(() => apontar(codigo, qtde));
     if (result === DROPPED) return;
-    setApontando(false);
-    setApontarDisabled(false);
     if (result.kind === 'ok') {
       showAlert('Apontamento realizado!', mensagem(result.body));
       limparDados();
@@ -110,8 +100,8 @@ export function useApontar() {
     dados,
     showDados,
     qtdeEditavel,
-    busy: apontando || lookup.busy,
-    apontarDisabled,
+    busy: write.running || lookup.busy,
+    apontarDisabled: write.running,
     snackbar,
     onChangeCodigo,
     onChangeQtde: setQtde,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { api, firstRecord } from '../../core/http';
-import { p } from '../../core/path';
+import { firstRecord } from '../../core/http';
 import { DROPPED, useLookup } from '../../core/useRequests';
 import type { Snackbar } from '../../core/useSnackbar';
+import { consultarApontamento } from './requests';
 
 /** The tally lookup by code and the record it shows, shared by the search and the deletion. */
 export function useConsultaApontamento(snackbar: Snackbar) {
@@ -14,9 +14,7 @@ export function useConsultaApontamento(snackbar: Snackbar) {
 
   // The body may be the record itself or a list holding it.
   const consultar = async () => {
-    const result = await lookup.run(() =>
-      api({ method: 'GET', path: p`/apontamentos/codigo/${codigo}` }),
-    );
+    const result = await lookup.run(() => consultarApontamento(codigo));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       setDadosApto(firstRecord(result.body));

@@ -1,17 +1,13 @@
-import { useState } from 'react';
-
-import { api, mensagem } from '../../core/http';
-import { p } from '../../core/path';
+import { mensagem } from '../../core/http';
 import { DROPPED, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
+import { excluirApontamento } from './requests';
 import { useConsultaApontamento } from './useConsultaApontamento';
 
 export const EMPTY_CODE_TEXT = 'Favor realizar a captura do código para realizar a pesquisa!';
 
 export function useExcluirApto() {
-  const [excluindo, setExcluindo] = useState(false);
-  const [excluirDisabled, setExcluirDisabled] = useState(false);
   const snackbar = useSnackbar();
   const consulta = useConsultaApontamento(snackbar);
   const write = useWrite();
@@ -25,16 +21,18 @@ export function useExcluirApto() {
     await consulta.consultar();
   };
 
-  // Deletes what the field holds at the press, which may differ from the record shown.
+  // The deletion goes out at the press, unconfirmed: once the looked-up code is edited, the
+  // record and its button hide until the new text is looked up, so the unit deleted is the
+  // unit shown.
+  const onChangeCodigo = (text: string) => {
+    consulta.onChangeCodigo(text);
+    setShowApto(false);
+  };
+
+  // Sends the field's text, which is the code of the record shown.
   const excluirApto = async () => {
-    const result = await write.run(() => {
-      setExcluindo(true);
-      setExcluirDisabled(true);
-      return api({ method: 'DELETE', path: p`/apontamentos/excluir/${codigo}` });
-    });
+    const result = await write.run(() => excluirApontamento(codigo));
     if (result === DROPPED) return;
-    setExcluindo(false);
-    setExcluirDisabled(false);
     if (result.kind === 'ok') {
       showAlert('Exclusão de apontamento', mensagem(result.body));
       consulta.limpar();
@@ -48,10 +46,10 @@ export function useExcluirApto() {
     codigo,
     dadosApto: consulta.dadosApto,
     showApto: consulta.showApto,
-    busy: excluindo || consulta.consultando,
-    excluirDisabled,
+    busy: write.running || consulta.consultando,
+    excluirDisabled: write.running,
     snackbar,
-    onChangeCodigo: consulta.onChangeCodigo,
+    onChangeCodigo,
     buscarCodigo,
     excluirApto,
     limparDados: consulta.limpar,

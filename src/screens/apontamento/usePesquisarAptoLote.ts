@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { api, asRecord } from '../../core/http';
-import { p } from '../../core/path';
+import { asRecord } from '../../core/http';
 import { DROPPED, useLookup, type Dropped } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
+import { buscarApontamentosLote, conferirLote } from './requests';
 
 export type Total = number | string;
 
@@ -29,9 +29,7 @@ export function usePesquisarAptoLote() {
   const conferenciaLote = async (alvo: string): Promise<void | Dropped> => {
     setTotalCodigos(0);
     setTotalApto(0);
-    const result = await lookup.run(() =>
-      api({ method: 'GET', path: p`/wms/apontamentos/conferencia/lote/${alvo}` }),
-    );
+    const result = await lookup.run(() => conferirLote(alvo));
     if (result === DROPPED) return DROPPED;
     if (result.kind === 'ok') {
       setTotalApto(total(result.body, 'totalApto'));
@@ -41,9 +39,7 @@ export function usePesquisarAptoLote() {
 
   const buscarLote = async () => {
     const alvo = lote;
-    const result = await lookup.run(() =>
-      api({ method: 'GET', path: p`/apontamentos/lote/${alvo}` }),
-    );
+    const result = await lookup.run(() => buscarApontamentosLote(alvo));
     if (result === DROPPED) return;
     if (result.kind !== 'ok') {
       snackbar.showFailure(result);

@@ -1,20 +1,24 @@
-import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../../core/version';
 import { fonts } from '../../ui/fonts';
+import { GlyphIcon } from '../../ui/form';
 import { palette, shell } from '../../ui/palette';
 import { TAB_BAR_ROOM } from '../../ui/ScreenFrame';
+import { useStatusBarStyle } from '../../ui/statusBar';
 import { OPCOES, useDashboard } from './useDashboard';
 
 export default function DashboardScreen() {
-  const { nome, selecionarMenu } = useDashboard();
+  const { nome, online, selecionarMenu } = useDashboard();
+  useStatusBarStyle('light');
+  const { bottom } = useSafeAreaInsets();
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <StatusBar style="light" />
+    <SafeAreaView
+      style={[styles.screen, { paddingBottom: TAB_BAR_ROOM + bottom }]}
+      edges={['top', 'left', 'right']}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.headerText}>
@@ -33,8 +37,8 @@ export default function DashboardScreen() {
 
         <View style={styles.info}>
           <View style={styles.online}>
-            <View style={styles.dot} />
-            <Text style={styles.infoText}>Sistema Online</Text>
+            <View style={[styles.dot, !online && styles.dotOffline]} />
+            <Text style={styles.infoText}>{online ? 'Sistema Online' : 'Sistema Offline'}</Text>
           </View>
           <Text style={styles.infoText}>Versão: {APP_VERSION}</Text>
         </View>
@@ -56,8 +60,13 @@ export default function DashboardScreen() {
                 end={{ x: 0.5, y: 1 }}
                 style={styles.card}
               >
-                <Feather name={opcao.glyph} size={28} color={palette.white} />
-                <Text style={styles.cardText}>{opcao.text}</Text>
+                <GlyphIcon
+                  glyph={{ family: 'feather', name: opcao.glyph }}
+                  size={28}
+                  color={palette.white}
+                  style={styles.shadowed}
+                />
+                <Text style={[styles.cardText, styles.shadowed]}>{opcao.text}</Text>
               </LinearGradient>
             </Pressable>
           ))}
@@ -69,7 +78,7 @@ export default function DashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: shell.background },
-  content: { padding: 20, paddingBottom: TAB_BAR_ROOM + 40 },
+  content: { padding: 20, paddingBottom: 24 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -106,6 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.verdeEscuro,
     marginRight: 8,
   },
+  dotOffline: { backgroundColor: palette.danger },
   infoText: { fontFamily: fonts.texto, fontSize: 13, color: shell.grey },
   section: {
     fontFamily: fonts.subtitulo,
@@ -123,6 +133,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10,
+  },
+  // White on the light ends of the gradients reads under 2:1; a dark shadow behind the
+  // strokes lifts it over 3:1 without changing the colours.
+  shadowed: {
+    textShadowColor: 'rgba(0,0,0,0.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
   },
   cardText: {
     marginTop: 10,

@@ -1,12 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { validaLogin } from '../../core/auth';
-import { plain } from '../../core/http';
-import { p } from '../../core/path';
-import { settings } from '../../core/settings';
-import { fncUser } from '../../core/store';
 import type { AnyRoute } from '../../app/navigationTypes';
+import { nomeDoUsuario, validaLogin } from '../../core/session';
+import { useServerReachable } from '../../core/useServerReachable';
+import { useNavigateTo } from '../../ui/navigation';
 
 export const OPCOES = [
   { id: 1, text: 'Apontamento', glyph: 'tag', colors: ['#4facfe', '#00f2fe'], route: 'PainelApto' },
@@ -41,51 +38,58 @@ export const OPCOES = [
   route: AnyRoute;
 }[];
 
-async function nomeDoUsuario(): Promise<string | null> {
-  const iduser = await fncUser();
-  if (iduser === null) return null;
-  const review = settings.review;
-  if (review && iduser === review.userId) return 'User Teste';
-  const result = await plain({ method: 'GET', path: p`/usuarios/${iduser}` });
-  if (result.kind !== 'ok') return null;
-  const nome = (result.body as { nome?: unknown } | null)?.nome;
-  return typeof nome === 'string' || typeof nome === 'number' ? String(nome) : null;
-}
-
 export function useDashboard() {
-  const navigation = useNavigation();
+  const navigateTo = useNavigateTo();
   const [nome, setNome] = useState('Usuário');
+  const online = useServerReachable();
+  const active = useRef(true);
+  // A validation that got no answer waits for the server to answer again.
+  const validationPending = useRef(false);
+
+  // Only a refusal of the token logs out: without an answer the login stands, so an
+  // operator on flaky Wi-Fi who restarts the hand-held is not thrown out.
+  const auth = () =>
+    validaLogin().then(
+      (result) => {
+        if (!active.current) return;
+        validationPending.current = result.kind === 'no-response';
+        if (result.kind === 'refused') navigateTo('Logout');
+      },
+      () => undefined,
+    );
 
   // Once per panel: the name lookup and the token validation, side by side.
   useEffect(() => {
-    let active = true;
+    active.current = true;
     const dadosLogin = () =>
       nomeDoUsuario().then(
         (found) => {
-          if (active && found !== null) setNome(found);
-        },
-        () => undefined,
-      );
-    const auth = () =>
-      validaLogin().then(
-        (ok) => {
-          if (active && !ok) navigation.navigate('Logout' as never);
+          if (active.current && found !== null) setNome(found);
         },
         () => undefined,
       );
     dadosLogin();
     auth();
     return () => {
-      active = false;
+      active.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The server answers again: the validation that got no answer runs now.
+  useEffect(() => {
+    if (online && validationPending.current) {
+      validationPending.current = false;
+      auth();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [online]);
+
   const selecionarMenu = (id: number) => {
     const opcao = OPCOES.find((o) => o.id === id);
     // The tab panel handles these routes by selecting the tab.
-    if (opcao) navigation.navigate(opcao.route as never);
+    if (opcao) navigateTo(opcao.route);
   };
 
-  return { nome, selecionarMenu };
+  return { nome, online: online === true, selecionarMenu };
 }

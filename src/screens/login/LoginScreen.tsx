@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
@@ -16,17 +14,22 @@ import {
 
 import { exitApp } from '../../platform/exitApp';
 import { fonts } from '../../ui/fonts';
+import { GlyphIcon, IconButton, TouchArea } from '../../ui/form';
+import { useStatusBarStyle } from '../../ui/statusBar';
 import { palette, shell } from '../../ui/palette';
 import { useLogin } from './useLogin';
 
+// Grey on the field's dark ground reads at about 6:1; the darker grey read under 3:1.
+const PLACEHOLDER = shell.grey;
+
 export default function LoginScreen() {
   const login = useLogin();
+  useStatusBarStyle('light');
   return (
     <KeyboardAvoidingView
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           source={require('../../../assets/partner-logo.png')}
@@ -41,12 +44,12 @@ export default function LoginScreen() {
           <Text style={styles.cardTitle}>Login</Text>
 
           <View style={styles.inputRow}>
-            <Feather name="user" size={20} color={shell.grey} />
+            <GlyphIcon glyph={{ family: 'feather', name: 'user' }} color={shell.grey} />
             <TextInput
               style={styles.input}
               placeholder="Usuário"
               accessibilityLabel="Usuário"
-              placeholderTextColor={shell.muted}
+              placeholderTextColor={PLACEHOLDER}
               autoCapitalize="none"
               keyboardType="default"
               value={login.usuario}
@@ -55,30 +58,24 @@ export default function LoginScreen() {
           </View>
 
           <View style={styles.inputRow}>
-            <Feather name="lock" size={20} color={shell.grey} />
+            <GlyphIcon glyph={{ family: 'feather', name: 'lock' }} color={shell.grey} />
             <TextInput
               style={styles.input}
               placeholder="Senha"
               accessibilityLabel="Senha"
-              placeholderTextColor={shell.muted}
+              placeholderTextColor={PLACEHOLDER}
               autoCapitalize="none"
               autoCorrect={false}
               secureTextEntry={login.senhaOculta}
               value={login.senha}
               onChangeText={login.setSenha}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={login.senhaOculta ? 'Mostrar senha' : 'Ocultar senha'}
+            <IconButton
+              label={login.senhaOculta ? 'Mostrar senha' : 'Ocultar senha'}
+              glyph={{ family: 'feather', name: login.senhaOculta ? 'eye-off' : 'eye' }}
+              color={login.senhaOculta ? shell.muted : shell.cyan}
               onPress={login.alternarSenha}
-              hitSlop={10}
-            >
-              {login.senhaOculta ? (
-                <Feather name="eye-off" size={20} color={shell.muted} />
-              ) : (
-                <Feather name="eye" size={20} color={shell.cyan} />
-              )}
-            </Pressable>
+            />
           </View>
 
           <Pressable
@@ -100,15 +97,18 @@ export default function LoginScreen() {
               ) : (
                 <>
                   <Text style={styles.buttonText}>Acessar Sistema</Text>
-                  <Feather name="arrow-right" size={20} color={palette.white} />
+                  <GlyphIcon
+                    glyph={{ family: 'feather', name: 'arrow-right' }}
+                    color={palette.white}
+                  />
                 </>
               )}
             </LinearGradient>
           </Pressable>
 
-          <Pressable accessibilityRole="button" onPress={exitApp} style={styles.exit}>
+          <TouchArea onPress={exitApp} style={styles.exit}>
             <Text style={styles.exitText}>Encerrar Aplicativo</Text>
-          </Pressable>
+          </TouchArea>
         </View>
 
         <View style={styles.footer}>
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   buttonText: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.white },
-  exit: { alignSelf: 'center', marginTop: 18, padding: 6 },
+  exit: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 12 },
   exitText: { fontFamily: fonts.subtitulo, fontSize: 14, color: shell.grey },
   footer: { marginTop: 32, alignItems: 'center' },
   makerLogo: { width: 140, height: 40, tintColor: palette.white, opacity: 0.6 },

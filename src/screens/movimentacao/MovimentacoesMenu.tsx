@@ -1,4 +1,4 @@
-import { useMenuSelection } from '../../app/useMenu';
+import { useMenuSelection } from '../../ui/useMenu';
 import { MenuScreen } from '../../ui/MenuScreen';
 
 const OPTIONS = [

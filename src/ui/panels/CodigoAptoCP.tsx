@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from './palette';
-import { RecordRows, recordLook } from './RecordRows';
-import { shownValue } from './recordText';
+import { palette } from '../palette';
+import { RecordRows, recordLook } from '../RecordRows';
+import { shownValue } from '../recordText';
 
 const look = recordLook({
   size: 10,

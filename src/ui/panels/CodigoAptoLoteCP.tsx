@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { asRecord } from '../core/http';
-import { palette } from './palette';
-import { RecordRows, recordLook } from './RecordRows';
-import { shownValue } from './recordText';
+import { asRecord } from '../../core/http';
+import { palette } from '../palette';
+import { RecordRows, recordLook } from '../RecordRows';
+import { shownValue } from '../recordText';
 
 const look = recordLook({
   size: 14,

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { CodigoAptoCP } from './CodigoAptoCP';
 import { CodigoAptoLoteCP } from './CodigoAptoLoteCP';
 import { DadosCodigoCP } from './DadosCodigoCP';
+import { DadosEnderecamentoCP } from './DadosEnderecamentoCP';
 
 /** Every text drawn, in order: each label is followed by its value. */
 function texts(): string[] {
@@ -127,5 +128,16 @@ describe('CodigoAptoLoteCP', () => {
     const all = texts();
     expect(all[all.indexOf('CLIENTE:') + 1]).toBe('');
     expect(all).toContain('B-1-B');
+  });
+});
+
+describe('put-away card', () => {
+  it('shows the address as received and nothing after an absent field', () => {
+    render(
+      <DadosEnderecamentoCP record={{ codigo: 'B-1-B', lote: '12/34', armazem: '01', linha: 7 }} />,
+    );
+    for (const text of ['B-1-B', '12/34', 'Arm: 01', 'Linha: 7', 'Acesso: ']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
   });
 });

@@ -1,23 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { loginPresent } from '../core/auth';
-import { leaveToLogin } from './navigation';
-import type { AnyRoute } from './navigationTypes';
+import type { AnyRoute } from '../app/navigationTypes';
+import { leaveToLogin, loginPresent } from '../core/session';
+import { useNavigateTo } from './navigation';
 
 /**
  * A menu's selection: ids in the table go to their route (null: a screen still to come,
  * the option does nothing); any other id goes to the dashboard.
  */
 export function useMenuSelection(targets: Readonly<Record<number, AnyRoute | null>>) {
-  const navigation = useNavigation();
+  const navigateTo = useNavigateTo();
   return useCallback(
     (id: number) => {
       const target = id in targets ? targets[id] : 'Dashboard';
-      // Route names unknown to this stack are handled by the enclosing navigators.
-      if (target) navigation.navigate(target as never);
+      if (target) navigateTo(target);
     },
-    [navigation, targets],
+    [navigateTo, targets],
   );
 }
 

@@ -1,0 +1,76 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { Result } from './http';
+import { DROPPED, useLookup, useWrite } from './useRequests';
+
+const OK: Result = { kind: 'ok', status: 200, body: {} };
+
+/** A send whose answer the test releases by hand. */
+function deferred() {
+  let release!: (r: Result) => void;
+  const send = jest.fn(() => new Promise<Result>((resolve) => (release = resolve)));
+  return { send, release: (r: Result = OK) => release(r) };
+}
+
+describe('one write per press', () => {
+  it('two presses in the same tick send once; the second resolves as dropped', async () => {
+    const { result } = renderHook(() => useWrite());
+    const { send, release } = deferred();
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = result.current.run(send);
+      second = result.current.run(send);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(result.current.running).toBe(true);
+    await expect(second).resolves.toBe(DROPPED);
+    await act(async () => release());
+    await expect(first).resolves.toBe(OK);
+    expect(result.current.running).toBe(false);
+    // Free again once answered.
+    await act(async () => {
+      await result.current.run(async () => OK);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a send that rejects ends as no response and frees the button', async () => {
+    const { result } = renderHook(() => useWrite());
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.run(() => Promise.reject(new Error('store')));
+    });
+    expect(outcome).toEqual({ kind: 'no-response' });
+    expect(result.current.running).toBe(false);
+  });
+});
+
+describe('latest answer wins', () => {
+  it.each([
+    ['a newer lookup', (l: ReturnType<typeof useLookup>) => void l.run(async () => OK)],
+    ['cancel (the screen cleared the field)', (l: ReturnType<typeof useLookup>) => l.cancel()],
+    ['a typed change', (l: ReturnType<typeof useLookup>) => l.typed(() => undefined)('x')],
+  ])('drops the answer after %s', async (_, after) => {
+    const { result } = renderHook(() => useLookup());
+    const { send, release } = deferred();
+    let first!: Promise<unknown>;
+    act(() => {
+      first = result.current.run(send);
+    });
+    expect(result.current.busy).toBe(true);
+    act(() => after(result.current));
+    await act(async () => release());
+    await expect(first).resolves.toBe(DROPPED);
+  });
+
+  it('a send that rejects ends as no response and is no longer busy', async () => {
+    const { result } = renderHook(() => useLookup());
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.run(() => Promise.reject(new Error('store')));
+    });
+    expect(outcome).toEqual({ kind: 'no-response' });
+    expect(result.current.busy).toBe(false);
+  });
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AnyRoute } from '../../app/navigationTypes';
+import { useReturnTo } from '../navigation';
+import { palette } from '../palette';
+import { IconButton } from './IconButton';
+
+/** Returns to a route of the screen's stack, as a rule its menu. */
+export function BackButton({ to }: { to: AnyRoute }) {
+  const returnTo = useReturnTo();
+  return (
+    <View style={styles.backRow}>
+      <IconButton
+        label="Voltar"
+        glyph={{ family: 'material', name: 'arrow-back' }}
+        onPress={() => returnTo(to)}
+        face={styles.back}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backRow: { width: '100%', alignItems: 'center', marginTop: 16 },
+  back: {
+    width: 80,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.pretoAzulado,
+    borderWidth: 1,
+    borderColor: palette.azulEscuro,
+  },
+});

@@ -1,0 +1,65 @@
+import type { ComponentProps } from 'react';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { fonts } from '../fonts';
+import { palette } from '../palette';
+import { GlyphIcon } from './Glyph';
+import { look } from './look';
+
+const KIND_COLOURS = {
+  salvar: palette.primary,
+  cancelar: palette.secondary,
+  danger: palette.danger,
+} as const;
+
+/** A button of the button row: Salvar, Cancelar or Danger kind. */
+export function Button({
+  title,
+  onPress,
+  kind,
+  disabled = false,
+  icon,
+}: {
+  title: string;
+  onPress: () => void;
+  kind: keyof typeof KIND_COLOURS;
+  disabled?: boolean;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: KIND_COLOURS[kind] },
+        (pressed || disabled) && look.dimmed,
+      ]}
+    >
+      {icon && (
+        <GlyphIcon
+          glyph={{ family: 'material', name: icon }}
+          color={palette.white}
+          style={styles.icon}
+        />
+      )}
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '45%',
+    height: 55,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { marginRight: 8 },
+  buttonText: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.white },
+});

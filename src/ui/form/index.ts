@@ -1,0 +1,14 @@
+export { BackButton } from './BackButton';
+export { Button } from './Button';
+export { ButtonRow } from './ButtonRow';
+export { Caption } from './Caption';
+export { ClearButton } from './ClearButton';
+export { FieldRow } from './FieldRow';
+export { GlyphIcon, type Glyph } from './Glyph';
+export { IconButton } from './IconButton';
+export { LabeledBlock } from './LabeledBlock';
+export { MIN_TOUCH } from './look';
+export { SearchButton } from './SearchButton';
+export { TextField } from './TextField';
+export { TouchArea } from './TouchArea';
+export { WideButton } from './WideButton';
