@@ -16,6 +16,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
+import { cpus } from 'node:os';
 import { delimiter, join, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -573,8 +574,8 @@ const ROWS = [
 
 const fmt = (v) =>
   !Number.isFinite(v)
-    ? String(v)
-    : Math.abs(v) >= 100
+    ? '—'
+    : Number.isInteger(v) || Math.abs(v) >= 100
       ? v.toFixed(0)
       : Math.abs(v) >= 10
         ? v.toFixed(1)
@@ -734,7 +735,7 @@ writeFileSync(
     {
       at: new Date().toISOString(),
       smoke,
-      cpus: (await import('node:os')).cpus().length,
+      cpus: cpus().length,
       throttle: THROTTLE,
       viewport: VIEWPORT,
       errors,
@@ -746,7 +747,10 @@ writeFileSync(
 );
 console.log(`\n${table}\n`);
 console.log(
-  `CPU ${THROTTLE}× slower, ${VIEWPORT.width}×${VIEWPORT.height}; medians${smoke ? '' : ` of ${warmups ? 'samples after a warm-up round' : 'samples'}`}` +
+  `CPU ${THROTTLE}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, ${cpus().length} cores; ` +
+    (smoke
+      ? `smoke: one sample, ${SMOKE_SCANS / 3} burst codes, ${SMOKE_SCANS} scans for memory`
+      : 'medians after a warm-up round') +
     `, ± half the range; ${((Date.now() - began) / 1000) | 0} s measuring. Every sample: ${relative(process.cwd(), resultsFile)}`,
 );
 if (errors.length) console.error(`\nFailed samples:\n  ${errors.join('\n  ')}`);
