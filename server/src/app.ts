@@ -16,6 +16,10 @@ import {
   type LogLine,
 } from './http';
 import { apontamentoRoutes } from './routes/apontamentos';
+import { enderecamentoRoutes } from './routes/enderecamento';
+import { carregamentoRoutes } from './routes/carregamento';
+import { expedicaoRoutes } from './routes/expedicoes';
+import { remonteRoutes } from './routes/remonte';
 import { loginRoutes, userRoutes } from './routes/usuarios';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
@@ -132,6 +136,10 @@ async function assemble(
     // One line per subsystem.
     await api.register(userRoutes, deps);
     await api.register(apontamentoRoutes, deps);
+    await api.register(enderecamentoRoutes, deps);
+    await api.register(expedicaoRoutes, deps);
+    await api.register(carregamentoRoutes, deps);
+    await api.register(remonteRoutes, deps);
   });
 
   // After the API, so that a file can never shadow a route.

@@ -2,6 +2,10 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { apontamentosStep } from './seed/apontamentos';
+import { enderecamentoStep } from './seed/enderecamento';
+import { carregamentoStep } from './seed/carregamento';
+import { expedicaoStep } from './seed/expedicao';
+import { remonteStep } from './seed/remonte';
 import { seedLarge } from './seed/large';
 import { usuariosStep } from './seed/usuarios';
 import type { SandboxSettings } from './settings';
@@ -25,6 +29,10 @@ const STEPS: readonly SchemaStep[] = [
   // One line per subsystem, in the order they shipped.
   usuariosStep,
   apontamentosStep,
+  enderecamentoStep,
+  expedicaoStep,
+  carregamentoStep,
+  remonteStep,
 ];
 
 export const SEED_NAMES = ['default', 'large'] as const;

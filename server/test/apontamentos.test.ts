@@ -122,6 +122,8 @@ describe('lookups', () => {
           pesoBag: null,
           pesoSaco: 20,
         },
+        // S-000201-S is put away; S-000202-S and S-000203-S (tallied above) are not.
+        pendencias: 2,
       },
     ]);
   });

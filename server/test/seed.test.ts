@@ -136,9 +136,13 @@ describe('data file', () => {
     const first = await sandbox({ memory: false, dataFile: older });
     const { token } = await login(first);
     // Back to the file a sandbox with only the users step left behind.
-    first.db.exec(
-      'DROP TABLE tallies; DROP TABLE units; DROP TABLE lots; DROP TABLE products; DROP TABLE clients',
-    );
+    first.db.pragma('foreign_keys = OFF');
+    const later = first.db
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('users', 'sessions', 'sqlite_sequence')",
+      )
+      .all() as { name: string }[];
+    for (const { name } of later) first.db.exec(`DROP TABLE "${name}"`);
     first.db.pragma('user_version = 1');
     await first.close();
 

@@ -3,6 +3,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AptoStackParamList } from '../screens/apontamento/stack';
 import type { EndStackParamList } from '../screens/enderecamento/stack';
 import type { ExpedStackParamList } from '../screens/expedicao/stack';
+import type { SepStackParamList } from '../screens/expedicao/separacao/stack';
+import type { CarStackParamList } from '../screens/expedicao/carregamento/stack';
 import type { MovStackParamList } from '../screens/movimentacao/stack';
 import type { RemonteStackParamList } from '../screens/remonte/stack';
 
@@ -32,6 +34,8 @@ export type AnyRoute =
   | keyof EndStackParamList
   | keyof MovStackParamList
   | keyof ExpedStackParamList
+  | keyof SepStackParamList
+  | keyof CarStackParamList
   | keyof RemonteStackParamList;
 
 declare global {

@@ -103,33 +103,37 @@ describe('answers', () => {
     [
       'a refusal with error',
       { status: 404, body: { error: 'Não existe' } },
-      { kind: 'refused', status: 404, error: 'Não existe' },
+      { kind: 'refused', status: 404, error: 'Não existe', body: { error: 'Não existe' } },
     ],
     [
       'a refusal without error',
       { status: 409, body: { outro: 1 } },
-      { kind: 'refused', status: 409, error: '' },
+      { kind: 'refused', status: 409, error: '', body: { outro: 1 } },
     ],
     [
       'an error that is a number',
       { status: 400, body: { error: 12 } },
-      { kind: 'refused', status: 400, error: '12' },
+      { kind: 'refused', status: 400, error: '12', body: { error: 12 } },
     ],
     [
       'an error that is an object',
       { status: 400, body: { error: { a: 1 } } },
-      { kind: 'refused', status: 400, error: '' },
+      { kind: 'refused', status: 400, error: '', body: { error: { a: 1 } } },
     ],
     [
       'a list body',
       { status: 500, body: [{ error: 'x' }] },
-      { kind: 'refused', status: 500, error: '' },
+      { kind: 'refused', status: 500, error: '', body: [{ error: 'x' }] },
     ],
-    ['a null body', { status: 500, body: null }, { kind: 'refused', status: 500, error: '' }],
+    [
+      'a null body',
+      { status: 500, body: null },
+      { kind: 'refused', status: 500, error: '', body: null },
+    ],
     [
       'an HTML error page',
       { status: 502, raw: '<h1>Bad gateway</h1>' },
-      { kind: 'refused', status: 502, error: '' },
+      { kind: 'refused', status: 502, error: '', body: undefined },
     ],
     ['a dropped connection', { drop: true }, { kind: 'no-response' }],
   ])('%s', async (_, reply, expected) => {

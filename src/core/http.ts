@@ -24,7 +24,8 @@ export interface RequestSpec {
 
 export type Result =
   | { kind: 'ok'; status: number; body: unknown }
-  | { kind: 'refused'; status: number; error: string }
+  /** `body` is the parsed error body, for the few screens that read more than `error`. */
+  | { kind: 'refused'; status: number; error: string; body: unknown }
   | { kind: 'no-response' };
 
 export const NO_RESPONSE: Result = { kind: 'no-response' };
@@ -71,7 +72,7 @@ export async function request(baseUrl: string, spec: RequestSpec): Promise<Resul
     if (response.status >= 200 && response.status <= 299) {
       return { kind: 'ok', status: response.status, body: parsed };
     }
-    return { kind: 'refused', status: response.status, error: errorText(parsed) };
+    return { kind: 'refused', status: response.status, error: errorText(parsed), body: parsed };
   } catch {
     return NO_RESPONSE;
   } finally {

@@ -18,3 +18,14 @@ export const verificarLinha = (linha: string) =>
 /** Access check within a line: success alone counts. */
 export const verificarAcesso = (linha: string, acesso: string) =>
   api({ method: 'GET', path: p`/armazens/acesso/${linha}/${acesso}` });
+
+/**
+ * A unit's picking record in the chosen expedition (picking searches and deletion, loading),
+ * which the server learns from the `codexped` header.
+ */
+export const consultarSeparacao = (codigo: string) =>
+  api({
+    method: 'GET',
+    path: p`/expedicoes/separacao/selecionar/codigo/${codigo}`,
+    codexped: 'stored',
+  });

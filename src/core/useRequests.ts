@@ -68,28 +68,32 @@ export function useLookup() {
 /**
  * One write per press: while a write runs, further presses do nothing, even before the
  * disabled button has been drawn. `running` is for the view (disabled button, busy
- * indicator). Its answer is never dropped, unless the screen closed.
+ * indicator). Its answer is never dropped, unless the screen closed. Where each row of a
+ * list has its own button, `key` names the row: a row's write then guards that row only,
+ * `isRunning(key)` tells whether it runs and `running` whether any does.
  */
 export function useWrite() {
   const mounted = useMounted();
-  const guard = useRef(false);
-  const [running, setRunning] = useState(false);
+  const guard = useRef(new Set<string>());
+  const [runningKeys, setRunningKeys] = useState<readonly string[]>([]);
 
   const run = useCallback(
-    async <T = Result>(send: () => Promise<T>): Promise<T | Result | Dropped> => {
-      if (guard.current) return DROPPED;
-      guard.current = true;
-      setRunning(true);
+    async <T = Result>(send: () => Promise<T>, key = ''): Promise<T | Result | Dropped> => {
+      if (guard.current.has(key)) return DROPPED;
+      guard.current.add(key);
+      setRunningKeys([...guard.current]);
       try {
         const result = await settle(send);
         return mounted.current ? result : DROPPED;
       } finally {
-        guard.current = false;
-        if (mounted.current) setRunning(false);
+        guard.current.delete(key);
+        if (mounted.current) setRunningKeys([...guard.current]);
       }
     },
     [mounted],
   );
 
-  return { run, running };
+  const isRunning = useCallback((key: string) => runningKeys.includes(key), [runningKeys]);
+
+  return { run, running: runningKeys.length > 0, isRunning };
 }

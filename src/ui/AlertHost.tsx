@@ -6,6 +6,14 @@ import { fonts } from './fonts';
 import { TouchArea } from './form/TouchArea';
 import { palette } from './palette';
 
+/**
+ * Escape closes a dialog only when none of its buttons runs a step; otherwise the step
+ * (a refresh, a return to the menu) would be skipped.
+ */
+function dismiss(request: AlertRequest) {
+  if (request.buttons.every((button) => !button.onPress)) closeAlert(request.id);
+}
+
 /** Draws the alert dialog on the web, where the platform has none. */
 export function AlertHost() {
   const [queue, setQueue] = useState<AlertRequest[]>([]);
@@ -14,7 +22,7 @@ export function AlertHost() {
   const current = queue[0];
   if (!current) return null;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => closeAlert(current.id)}>
+    <Modal transparent animationType="none" visible onRequestClose={() => dismiss(current)}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" aria-modal>
           <Text style={styles.title}>{current.title}</Text>

@@ -2,8 +2,15 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { asRecord } from '../core/http';
 import type { Snackbar } from '../core/useSnackbar';
 import { BandNotices, FramePanel, frameContent, TitleBand } from './ScreenFrame';
+
+/** A server record's key: its `id`, or its place when it has none. */
+export function idKey(item: unknown, index: number): string {
+  const id = asRecord(item)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `index:${index}`;
+}
 
 interface ListFrameProps<T> {
   title: string;
@@ -46,6 +53,8 @@ export function ListFrame<T>({
         keyExtractor={keyExtractor}
         getItemType={getItemType}
         keyboardShouldPersistTaps="handled"
+        // Rows that arrive above others (lot counts above a list) must not scroll the form away.
+        maintainVisibleContentPosition={NO_ANCHOR}
         contentContainerStyle={styles.content}
         // Elements, not components: a new component each render would remount the form and
         // take the focus away from the field being typed in.
@@ -65,6 +74,8 @@ export function ListFrame<T>({
     </FramePanel>
   );
 }
+
+const NO_ANCHOR = { disabled: true };
 
 const styles = StyleSheet.create({
   content: frameContent.padded,

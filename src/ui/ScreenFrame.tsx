@@ -63,6 +63,8 @@ interface FrameProps {
   busy?: boolean;
   /** False for screens whose content holds a vertical list of its own. */
   scroll?: boolean;
+  /** The snackbar under the content instead of under the title band. */
+  snackbarBelow?: boolean;
   children: ReactNode;
 }
 
@@ -72,6 +74,7 @@ export function ScreenFrame({
   snackbar,
   busy = false,
   scroll = true,
+  snackbarBelow = false,
   children,
 }: FrameProps) {
   const scroller = useRef<ScrollView>(null);
@@ -79,11 +82,20 @@ export function ScreenFrame({
     <>
       <TitleBand title={title} />
       <BandNotices
-        snackbar={snackbar}
+        snackbar={snackbarBelow ? undefined : snackbar}
         busy={busy}
         onShown={() => scroller.current?.scrollTo({ y: 0, animated: true })}
       />
-      <View style={[styles.content, !scroll && styles.fill]}>{children}</View>
+      <View style={[styles.content, !scroll && styles.fill]}>
+        {children}
+        {snackbarBelow && (
+          <BandNotices
+            snackbar={snackbar}
+            busy={false}
+            onShown={() => scroller.current?.scrollToEnd({ animated: true })}
+          />
+        )}
+      </View>
     </>
   );
   return (

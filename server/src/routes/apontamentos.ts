@@ -70,6 +70,16 @@ export const apontamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db
     'INSERT INTO tallies (codigo, qtde, user_id, apontado_em) VALUES (?, ?, ?, ?)',
   );
   const deleteTally = db.prepare('DELETE FROM tallies WHERE codigo = ?');
+  // Tallied units of the unit's lot that wait for their put-away.
+  const pendingOfLot = db.prepare<[string], { n: number }>(
+    `SELECT COUNT(*) AS n FROM tallies t
+     JOIN units u ON u.codigo = t.codigo
+     WHERE u.lot_id = (SELECT lot_id FROM units WHERE codigo = ?)
+       AND NOT EXISTS (SELECT 1 FROM putaways pa WHERE pa.codigo = t.codigo)`,
+  );
+  const putAwayOf = db.prepare<[string], { armazem: string; linha: string; acesso: string }>(
+    'SELECT armazem, linha, acesso FROM putaways WHERE codigo = ?',
+  );
 
   const requireUnit = (codigo: string) => {
     if (!unitExists.get(codigo)) throw notFound(`Código ${codigo} não encontrado.`);
@@ -96,7 +106,7 @@ export const apontamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db
     const unit = unitByCode.get(codigo);
     if (!unit) throw notFound(`Código ${codigo} não encontrado.`);
     const { codigo: code, ...dadosCodigo } = unit;
-    return [{ codigo: code, dadosCodigo }];
+    return [{ codigo: code, dadosCodigo, pendencias: pendingOfLot.get(code)?.n ?? 0 }];
   });
 
   const tally = db.transaction((codigo: string, qtdeText: unknown, userId: number) => {
@@ -152,7 +162,13 @@ export const apontamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db
 
   const untally = db.transaction((codigo: string) => {
     requireTally(codigo);
-    // Put-away goes here: a unit already put away must answer 409 and keep its tally.
+    // A unit put away keeps its tally until its put-away is deleted.
+    const at = putAwayOf.get(codigo);
+    if (at) {
+      throw conflict(
+        `Código ${codigo} está endereçado em ${at.armazem}/${at.linha}/${at.acesso}; exclua o endereçamento antes.`,
+      );
+    }
     deleteTally.run(codigo);
   });
 

@@ -21,14 +21,12 @@ export function largeUntalliedCodes(): string[] {
 export function seedLarge(db: Database): void {
   if (db.prepare('SELECT 1 FROM lots WHERE lote = ?').get(LARGE_LOT)) return;
   db.transaction(() => {
-    const lotId = Number(
-      db
-        .prepare(
-          `INSERT INTO lots (lote, product_id, safra, categoria, peneira, tratamento)
-           VALUES (?, 1, '2025/2026', 'C1', '6.5', 'Standak Top')`,
-        )
-        .run(LARGE_LOT).lastInsertRowid,
-    );
+    // A fixed id far above the fixed seed's, which later steps may still add to.
+    const lotId = 900;
+    db.prepare(
+      `INSERT INTO lots (id, lote, product_id, safra, categoria, peneira, tratamento)
+       VALUES (?, ?, 1, '2025/2026', 'C1', '6.5', 'Standak Top')`,
+    ).run(lotId, LARGE_LOT);
     const unit = db.prepare(
       `INSERT INTO units (codigo, lot_id, client_id, nf, ensaque, qtde, peso_bag, peso_saco)
        VALUES (?, ?, 1, ?, 'BAG', 40, 1000, NULL)`,

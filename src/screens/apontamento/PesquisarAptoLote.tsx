@@ -11,14 +11,8 @@ import {
   TextField,
 } from '../../ui/form';
 import { palette } from '../../ui/palette';
-import { asRecord } from '../../core/http';
-import { ListFrame } from '../../ui/ListFrame';
+import { idKey, ListFrame } from '../../ui/ListFrame';
 import { usePesquisarAptoLote, type Total } from './usePesquisarAptoLote';
-
-function rowKey(item: unknown, index: number): string {
-  const id = asRecord(item)?.id;
-  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `index:${index}`;
-}
 
 function Contagem({ caption, value }: { caption: string; value: Total }) {
   return (
@@ -63,7 +57,7 @@ export default function PesquisarAptoLote() {
         </>
       }
       data={s.showLote ? s.dadosLote : NO_ROWS}
-      keyExtractor={rowKey}
+      keyExtractor={idKey}
       renderItem={({ item }) => <CodigoAptoLoteCP item={item} />}
       footer={
         <>

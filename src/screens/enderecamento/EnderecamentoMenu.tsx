@@ -9,8 +9,12 @@ const OPTIONS = [
   { id: 6, opcao: 'Menu principal' },
 ];
 
-// The put-away screens are still to come.
-const TARGETS = { 1: null, 2: null, 3: null, 5: null };
+const TARGETS = {
+  1: 'Enderecar',
+  2: 'PesquisarEndCodigo',
+  3: 'PesquisarEndLote',
+  5: 'ExcluirEnderecamentos',
+} as const;
 
 export default function EnderecamentoMenu() {
   const selecionarItem = useMenuSelection(TARGETS);

@@ -7,8 +7,7 @@ const OPTIONS = [
   { id: 3, opcao: 'Menu principal' },
 ];
 
-// The picking and loading stacks are still to come.
-const TARGETS = { 1: null, 2: null };
+const TARGETS = { 1: 'SepRouter', 2: 'CarRouter' } as const;
 
 export default function ExpedicoesMenu() {
   const selecionarItem = useMenuSelection(TARGETS);

@@ -11,8 +11,14 @@ const OPTIONS = [
   { id: 7, opcao: 'Menu principal' },
 ];
 
-// The remonte screens are still to come.
-const TARGETS = { 1: null, 2: null, 3: null, 4: null, 5: null, 6: null };
+const TARGETS = {
+  1: 'RealizarRemonte',
+  2: 'ListarRemontes',
+  3: 'BuscarRemonteCodigo',
+  4: 'BuscarRemonteLote',
+  5: 'EstornarRemonte',
+  6: 'ListarEstornosRemonte',
+} as const;
 
 export default function MenuRemonte() {
   const selecionarItem = useMenuSelection(TARGETS);

@@ -5,8 +5,11 @@ import { useReturnTo } from '../navigation';
 import { palette } from '../palette';
 import { IconButton } from './IconButton';
 
-/** Returns to a route of the screen's stack, as a rule its menu. */
-export function BackButton({ to }: { to: AnyRoute }) {
+/**
+ * Returns to a route of the screen's stack, as a rule its menu. `color` is the glyph's
+ * (white unless a screen tells its two back buttons apart).
+ */
+export function BackButton({ to, color = palette.white }: { to: AnyRoute; color?: string }) {
   const returnTo = useReturnTo();
   return (
     <View style={styles.backRow}>
@@ -15,6 +18,7 @@ export function BackButton({ to }: { to: AnyRoute }) {
         glyph={{ family: 'material', name: 'arrow-back' }}
         onPress={() => returnTo(to)}
         face={styles.back}
+        color={color}
       />
     </View>
   );

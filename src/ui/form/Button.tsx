@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '../fonts';
 import { palette } from '../palette';
-import { GlyphIcon } from './Glyph';
+import { GlyphIcon, type Glyph } from './Glyph';
 import { look } from './look';
 
 const KIND_COLOURS = {
@@ -25,7 +25,8 @@ export function Button({
   onPress: () => void;
   kind: keyof typeof KIND_COLOURS;
   disabled?: boolean;
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** A MaterialIcons name, or a glyph of another set ("trash", "times"). */
+  icon?: ComponentProps<typeof MaterialIcons>['name'] | Glyph;
 }) {
   return (
     <Pressable
@@ -41,7 +42,7 @@ export function Button({
     >
       {icon && (
         <GlyphIcon
-          glyph={{ family: 'material', name: icon }}
+          glyph={typeof icon === 'string' ? { family: 'material', name: icon } : icon}
           color={palette.white}
           style={styles.icon}
         />

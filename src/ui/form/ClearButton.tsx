@@ -6,13 +6,19 @@ import { GlyphIcon } from './Glyph';
 import { look } from './look';
 import { TouchArea } from './TouchArea';
 
-export function ClearButton({ onPress }: { onPress: () => void }) {
+export function ClearButton({
+  onPress,
+  icon = 'clear',
+}: {
+  onPress: () => void;
+  icon?: 'clear' | 'cleaning-services';
+}) {
   return (
     <TouchArea onPress={onPress} style={styles.area}>
       {({ pressed }) => (
         <View style={[styles.clear, pressed && look.dimmed]}>
           <GlyphIcon
-            glyph={{ family: 'material', name: 'clear' }}
+            glyph={{ family: 'material', name: icon }}
             color={palette.white}
             style={styles.icon}
           />

@@ -20,6 +20,8 @@ interface TextFieldProps {
   keyboard?: KeyboardTypeOptions;
   /** Codes and lots: no automatic capitalisation, completion or correction. */
   code?: boolean;
+  /** Capitalisation of the keyboard, where a scanned field still capitalises typed letters. */
+  capitalize?: 'words' | 'characters';
   editable?: boolean;
   maxLength?: number;
   placeholder?: string;
@@ -32,6 +34,7 @@ export function TextField({
   kind = 'full',
   keyboard = 'default',
   code = false,
+  capitalize,
   editable = true,
   maxLength,
   placeholder,
@@ -50,7 +53,7 @@ export function TextField({
         editable={editable}
         maxLength={maxLength}
         placeholder={placeholder}
-        autoCapitalize={code ? 'none' : undefined}
+        autoCapitalize={capitalize ?? (code ? 'none' : undefined)}
         autoComplete={code ? 'off' : undefined}
         autoCorrect={code ? false : undefined}
         spellCheck={code ? false : undefined}

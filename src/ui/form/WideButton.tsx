@@ -5,20 +5,32 @@ import { palette } from '../palette';
 import { look } from './look';
 import { TouchArea } from './TouchArea';
 
-/** A full-width action under a record, such as a deletion. */
+/** A full-width action under a record: a deletion, or (Cancelar kind) a search's cancel. */
 export function WideButton({
   title,
   onPress,
   disabled = false,
+  kind = 'danger',
 }: {
   title: string;
   onPress: () => void;
   disabled?: boolean;
+  kind?: 'danger' | 'cancelar';
 }) {
   return (
-    <TouchArea onPress={onPress} disabled={disabled} style={styles.area}>
+    <TouchArea
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.area, kind === 'cancelar' && styles.narrow]}
+    >
       {({ pressed }) => (
-        <View style={[styles.wide, (pressed || disabled) && look.dimmed]}>
+        <View
+          style={[
+            styles.wide,
+            kind === 'cancelar' && styles.cancelar,
+            (pressed || disabled) && look.dimmed,
+          ]}
+        >
           <Text style={styles.wideText}>{title}</Text>
         </View>
       )}
@@ -39,5 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  narrow: { width: '95%', alignSelf: 'center' },
+  cancelar: { backgroundColor: palette.secondary, borderColor: palette.gray },
   wideText: { fontFamily: fonts.subtitulo, fontWeight: 'bold', fontSize: 16, color: palette.white },
 });

@@ -1,0 +1,76 @@
+import {
+  BackButton,
+  Button,
+  ButtonRow,
+  ClearButton,
+  FieldRow,
+  LabeledBlock,
+  SearchButton,
+  TextField,
+} from '../../ui/form';
+import { DadosCodigoCP } from '../../ui/panels/DadosCodigoCP';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useEnderecar } from './useEnderecar';
+
+export default function Enderecar() {
+  const s = useEnderecar();
+  return (
+    <ScreenFrame title="Endereçamento" snackbar={s.snackbar} busy={s.busy}>
+      <LabeledBlock label="Código">
+        <FieldRow>
+          <TextField
+            label="Código"
+            value={s.codigo}
+            onChangeText={s.onChangeCodigo}
+            kind="short"
+            code
+          />
+          <SearchButton onPress={s.buscarCodigo} />
+        </FieldRow>
+      </LabeledBlock>
+      {s.showEndereco && (
+        <>
+          <LabeledBlock label="Pendências">
+            <TextField
+              label="Pendências"
+              value={s.pendencias}
+              onChangeText={() => undefined}
+              editable={false}
+            />
+          </LabeledBlock>
+          <LabeledBlock label="Endereço">
+            <TextField label="Endereço" value={s.linha} onChangeText={s.verificarLinha} code />
+          </LabeledBlock>
+          <LabeledBlock label="Acesso">
+            <TextField
+              label="Acesso"
+              value={s.acesso}
+              onChangeText={s.verificarAcesso}
+              keyboard="numeric"
+              editable={s.acessoEditavel}
+              code
+            />
+          </LabeledBlock>
+          <ButtonRow>
+            <Button
+              title="Salvar"
+              kind="salvar"
+              icon="save"
+              onPress={s.handleSubmit}
+              disabled={s.salvarDisabled}
+            />
+            <Button
+              title="Cancelar"
+              kind="cancelar"
+              icon="cleaning-services"
+              onPress={s.limparDados}
+            />
+          </ButtonRow>
+        </>
+      )}
+      {s.showDados && s.dadosCodigo.length > 0 && <DadosCodigoCP record={s.dadosCodigo[0]} />}
+      <ClearButton onPress={s.limparDados} icon="cleaning-services" />
+      <BackButton to="EnderecamentoMenu" />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,54 @@
+import {
+  BackButton,
+  Button,
+  ButtonRow,
+  Caption,
+  ClearButton,
+  FieldRow,
+  SearchButton,
+  TextField,
+} from '../../ui/form';
+import { DadosEnderecamentoCP } from '../../ui/panels/DadosEnderecamentoCP';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useExcluirEnderecamentos } from './useExcluirEnderecamentos';
+
+export default function ExcluirEnderecamentos() {
+  const s = useExcluirEnderecamentos();
+  return (
+    <ScreenFrame title="Excluir endereçamento" snackbar={s.snackbar} busy={s.busy}>
+      <Caption>Código</Caption>
+      <FieldRow>
+        <TextField
+          label="Código"
+          value={s.codigo}
+          onChangeText={s.onChangeCodigo}
+          kind="short"
+          code
+        />
+        <SearchButton onPress={s.buscarCodigo} />
+      </FieldRow>
+      {s.showResult && (
+        <>
+          <ButtonRow>
+            <Button
+              title="Excluir"
+              kind="danger"
+              icon={{ family: 'fontawesome', name: 'trash' }}
+              onPress={s.handleSubmit}
+              disabled={s.excluirDisabled}
+            />
+            <Button
+              title="Cancelar"
+              kind="cancelar"
+              icon={{ family: 'fontawesome', name: 'times' }}
+              onPress={s.limparDados}
+            />
+          </ButtonRow>
+          <DadosEnderecamentoCP record={s.enderecamentos[0]} />
+        </>
+      )}
+      <ClearButton onPress={s.limparDados} icon="cleaning-services" />
+      <BackButton to="EnderecamentoMenu" />
+    </ScreenFrame>
+  );
+}

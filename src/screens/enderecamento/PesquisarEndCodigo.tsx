@@ -1,0 +1,34 @@
+import {
+  BackButton,
+  ClearButton,
+  FieldRow,
+  LabeledBlock,
+  SearchButton,
+  TextField,
+} from '../../ui/form';
+import { DadosEnderecamentoCP } from '../../ui/panels/DadosEnderecamentoCP';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { usePesquisarEndCodigo } from './usePesquisarEndCodigo';
+
+export default function PesquisarEndCodigo() {
+  const s = usePesquisarEndCodigo();
+  return (
+    <ScreenFrame title="Pesquisar endereçamento - por código" snackbar={s.snackbar} busy={s.busy}>
+      <LabeledBlock label="Código">
+        <FieldRow>
+          <TextField
+            label="Código"
+            value={s.codigo}
+            onChangeText={s.onChangeCodigo}
+            kind="short"
+            code
+          />
+          <SearchButton onPress={s.buscarCodigo} />
+        </FieldRow>
+      </LabeledBlock>
+      {s.showResult && <DadosEnderecamentoCP record={s.enderecamento} />}
+      <ClearButton onPress={s.limparDados} icon="cleaning-services" />
+      <BackButton to="EnderecamentoMenu" />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,97 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { fonts } from '../../ui/fonts';
+import {
+  BackButton,
+  ClearButton,
+  FieldRow,
+  LabeledBlock,
+  SearchButton,
+  TextField,
+} from '../../ui/form';
+import { idKey, ListFrame } from '../../ui/ListFrame';
+import { palette } from '../../ui/palette';
+import { CaptionBoxRows } from '../../ui/panels/CaptionBoxRows';
+import { DadosEnderecamentoCP } from '../../ui/panels/DadosEnderecamentoCP';
+import { usePesquisarEndLote } from './usePesquisarEndLote';
+
+const NO_ROWS: readonly unknown[] = [];
+
+export default function PesquisarEndLote() {
+  const s = usePesquisarEndLote();
+  const r = s.resumo;
+  return (
+    <ListFrame
+      title="Pesquisar endereçamento - por lote"
+      snackbar={s.snackbar}
+      busy={s.busy}
+      header={
+        <>
+          <LabeledBlock label="Lote">
+            <FieldRow>
+              <TextField
+                label="Lote"
+                value={s.lote}
+                onChangeText={s.onChangeLote}
+                kind="short"
+                code
+              />
+              <SearchButton onPress={s.BuscarLote} />
+            </FieldRow>
+          </LabeledBlock>
+          {s.showResult && (
+            <>
+              <CaptionBoxRows
+                rows={[
+                  [['Cliente:', r.clienteRazao]],
+                  [
+                    ['Produto:', r.produto],
+                    ['Cultivar/Híbrido:', r.hibrido],
+                  ],
+                  [
+                    ['Ensaque:', r.ensaque],
+                    ['Peneira:', r.peneira],
+                  ],
+                  [
+                    ['Categoria:', r.categoria],
+                    ['Tratamento:', r.tratamento],
+                  ],
+                  [
+                    ['Armazém:', r.armazem],
+                    ['Linha:', r.linha],
+                  ],
+                  [
+                    ['Qtd entrada:', s.qtdEntrada],
+                    ['Qtd endereçada:', s.qtdEnderecada],
+                  ],
+                ]}
+              />
+              {s.registros.length === 0 && (
+                <Text style={styles.empty}>Nenhum registro encontrado</Text>
+              )}
+            </>
+          )}
+        </>
+      }
+      data={s.showResult ? s.registros : NO_ROWS}
+      keyExtractor={idKey}
+      renderItem={({ item }) => <DadosEnderecamentoCP record={item} />}
+      footer={
+        <>
+          <ClearButton onPress={s.limparDados} />
+          <BackButton to="EnderecamentoMenu" />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {
+    marginTop: 16,
+    textAlign: 'center',
+    fontFamily: fonts.subtitulo,
+    fontSize: 16,
+    color: palette.secondary,
+  },
+});

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+
+import { mensagem } from '../../core/http';
+import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
+import { useSnackbar } from '../../core/useSnackbar';
+import { showAlert } from '../../ui/alert';
+import * as requests from './requests';
+
+function asList(body: unknown): unknown[] {
+  if (Array.isArray(body)) return body;
+  return body == null ? [] : [body];
+}
+
+export function useExcluirEnderecamentos() {
+  const [codigo, setCodigo] = useState('');
+  const [enderecamentos, setEnderecamentos] = useState<unknown[]>([]);
+  const [showResult, setShowResult] = useState(false);
+  const [excluirDisabled, setExcluirDisabled] = useState(true);
+  const snackbar = useSnackbar();
+  const lookup = useLookup();
+  const write = useWrite();
+
+  const buscarCodigo = async () => {
+    if (codigo === '') {
+      showAlert('Erro', 'Favor entrar com o código!');
+      return;
+    }
+    const result = await lookup.run(() => requests.consultarEnderecamento(codigo));
+    if (result === DROPPED) return;
+    if (result.kind === 'ok') {
+      setShowResult(true);
+      setEnderecamentos(asList(result.body));
+      setExcluirDisabled(false);
+    } else {
+      snackbar.showFailure(result);
+      setShowResult(false);
+      setEnderecamentos([]);
+      setExcluirDisabled(true);
+    }
+  };
+
+  const limparDados = () => {
+    lookup.cancel();
+    setCodigo('');
+    setEnderecamentos([]);
+    setShowResult(false);
+    setExcluirDisabled(true);
+  };
+
+  /** Deletes the code the confirmation named, whatever the field holds by then. */
+  const excluirEnderecamento = async (alvo: string) => {
+    setExcluirDisabled(true);
+    if (alvo === '') {
+      showAlert('Ação proibida!', 'Favor entrar com o código para exclusão do endereçamento!');
+      limparDados();
+      return;
+    }
+    const result = await write.run(() => requests.excluirEnderecamento(alvo));
+    if (result === DROPPED) return;
+    if (result.kind === 'ok') {
+      snackbar.hide();
+      // The record stays on the screen until the operator has read the answer.
+      showAlert('Exclusão do endereçamento!', mensagem(result.body), [
+        { text: 'OK', onPress: limparDados },
+      ]);
+    } else {
+      snackbar.showFailure(result);
+      limparDados();
+    }
+  };
+
+  const handleSubmit = () => {
+    const alvo = codigo;
+    showAlert('Permissão de exclusão!', `Deseja excluir o endereçamento do código ${alvo}?`, [
+      { text: 'Excluir', onPress: () => void excluirEnderecamento(alvo) },
+      { text: 'Cancelar', onPress: limparDados },
+    ]);
+  };
+
+  return {
+    codigo,
+    enderecamentos,
+    showResult,
+    excluirDisabled: excluirDisabled || write.running,
+    busy: lookup.busy || write.running,
+    snackbar,
+    onChangeCodigo: lookup.typed(setCodigo),
+    buscarCodigo,
+    handleSubmit,
+    excluirEnderecamento,
+    limparDados,
+  };
+}

@@ -1,0 +1,38 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import BuscarCodigoCarregamento from './BuscarCodigoCarregamento';
+import BuscarLoteCarregamento from './BuscarLoteCarregamento';
+import Carregar from './Carregar';
+import CarregamentosDuplicados from './CarregamentosDuplicados';
+import ExcluirCarregamento from './ExcluirCarregamento';
+import ListarCarregamentos from './ListarCarregamentos';
+import SelecionarCarregamento from './SelecionarCarregamento';
+
+export type CarStackParamList = {
+  SelecionarCarregamento: undefined;
+  Carregar: undefined;
+  BuscarCodigoCarregamento: undefined;
+  BuscarLoteCarregamento: undefined;
+  ListarCarregamentos: undefined;
+  ExcluirCarregamento: undefined;
+  CarregamentosDuplicados: undefined;
+};
+
+const Stack = createNativeStackNavigator<CarStackParamList>();
+
+export function CarRouter() {
+  return (
+    <Stack.Navigator
+      initialRouteName="SelecionarCarregamento"
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name="SelecionarCarregamento" component={SelecionarCarregamento} />
+      <Stack.Screen name="Carregar" component={Carregar} />
+      <Stack.Screen name="BuscarCodigoCarregamento" component={BuscarCodigoCarregamento} />
+      <Stack.Screen name="BuscarLoteCarregamento" component={BuscarLoteCarregamento} />
+      <Stack.Screen name="ListarCarregamentos" component={ListarCarregamentos} />
+      <Stack.Screen name="ExcluirCarregamento" component={ExcluirCarregamento} />
+      <Stack.Screen name="CarregamentosDuplicados" component={CarregamentosDuplicados} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,40 @@
+import { BackButton, Button, ButtonRow, LabeledBlock, TextField } from '../../ui/form';
+import { ListFrame } from '../../ui/ListFrame';
+import { CPDadosRemonte } from '../../ui/panels/CPDadosRemonte';
+import { remonteKey } from './ListaRemontes';
+import { buscarRemonteLote } from './requests';
+import { useBuscarRemonte } from './useBuscarRemonte';
+
+export default function BuscarRemonteLote() {
+  const s = useBuscarRemonte(buscarRemonteLote, 'Favor entrar com o lote do remonte!');
+  const remontes = s.showResult && Array.isArray(s.resultado) ? s.resultado : NO_ROWS;
+  return (
+    <ListFrame
+      title="Buscar remonte por lote"
+      snackbar={s.snackbar}
+      busy={s.busy}
+      header={
+        <>
+          <LabeledBlock label="Código do lote para o remonte">
+            <TextField
+              label="Código do lote para o remonte"
+              value={s.valor}
+              onChangeText={s.onChange}
+              code
+            />
+          </LabeledBlock>
+          <ButtonRow>
+            <Button title="Buscar" kind="salvar" onPress={s.handleSubmit} />
+            <Button title="Cancelar" kind="cancelar" onPress={s.clean} />
+          </ButtonRow>
+        </>
+      }
+      data={remontes}
+      keyExtractor={remonteKey}
+      renderItem={({ item }) => <CPDadosRemonte record={item} />}
+      footer={<BackButton to="MenuRemonte" />}
+    />
+  );
+}
+
+const NO_ROWS: readonly unknown[] = [];

@@ -1,0 +1,40 @@
+import { asRecord } from '../../core/http';
+import { BackButton } from '../../ui/form';
+import { ListFrame } from '../../ui/ListFrame';
+import { palette } from '../../ui/palette';
+import { CPDadosRemonte } from '../../ui/panels/CPDadosRemonte';
+import type { Snackbar } from '../../core/useSnackbar';
+
+/** Tells rows apart by the remonte's id, by place where a record has none. */
+export function remonteKey(item: unknown, index: number): string {
+  const id = asRecord(item)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `index:${index}`;
+}
+
+/** A loaded list of remonte cards between two back buttons; only the indicator while busy. */
+export function ListaRemontes({
+  title,
+  remontes,
+  busy,
+  snackbar,
+}: {
+  title: string;
+  remontes: readonly unknown[];
+  busy: boolean;
+  snackbar: Snackbar;
+}) {
+  return (
+    <ListFrame
+      title={title}
+      snackbar={snackbar}
+      busy={busy}
+      header={busy ? null : <BackButton to="MenuRemonte" color={palette.success} />}
+      data={busy ? NO_ROWS : remontes}
+      keyExtractor={remonteKey}
+      renderItem={({ item }) => <CPDadosRemonte record={item} />}
+      footer={busy ? null : <BackButton to="MenuRemonte" />}
+    />
+  );
+}
+
+const NO_ROWS: readonly unknown[] = [];

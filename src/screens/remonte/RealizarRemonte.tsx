@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BackButton, Button, ButtonRow, LabeledBlock, TextField } from '../../ui/form';
+import { CPDadosCodigo } from '../../ui/panels/CPDadosCodigo';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { saldoText, useRealizarRemonte } from './useRealizarRemonte';
+
+export default function RealizarRemonte() {
+  const s = useRealizarRemonte();
+  return (
+    <ScreenFrame title="Realizar remonte" snackbar={s.snackbar} busy={s.busy}>
+      <LabeledBlock label="Código expedição">
+        <TextField
+          label="Código expedição"
+          value={s.codExped}
+          onChangeText={s.capturarExpedicao}
+          code
+        />
+      </LabeledBlock>
+      <LabeledBlock label="Código">
+        <TextField
+          label="Código"
+          value={s.codigo}
+          onChangeText={s.buscarCodigo}
+          editable={s.unidadeEditavel}
+          code
+        />
+      </LabeledBlock>
+      {s.showQtde && (
+        <>
+          <LabeledBlock label="Retirada">
+            <TextField
+              label="Retirada"
+              value={s.retirada}
+              onChangeText={s.calcularRetirada}
+              keyboard="numeric"
+            />
+          </LabeledBlock>
+          <View style={styles.saldos}>
+            <View style={styles.saldo}>
+              <LabeledBlock label="Saldo palete">
+                <TextField
+                  label="Saldo palete"
+                  value={saldoText(s.saldoPalete)}
+                  onChangeText={ignore}
+                  editable={false}
+                />
+              </LabeledBlock>
+            </View>
+            <View style={styles.saldo}>
+              <LabeledBlock label="Saldo lote">
+                <TextField
+                  label="Saldo lote"
+                  value={saldoText(s.saldoLote)}
+                  onChangeText={ignore}
+                  editable={false}
+                />
+              </LabeledBlock>
+            </View>
+          </View>
+        </>
+      )}
+      <ButtonRow>
+        <Button title="Salvar" kind="salvar" onPress={s.handleSubmit} disabled={s.salvarDisabled} />
+        <Button title="Cancelar" kind="cancelar" onPress={s.clean} />
+      </ButtonRow>
+      {s.showDados && <CPDadosCodigo record={s.dados} />}
+      <BackButton to="MenuRemonte" />
+    </ScreenFrame>
+  );
+}
+
+const ignore = () => undefined;
+
+const styles = StyleSheet.create({
+  saldos: { flexDirection: 'row', columnGap: 12 },
+  saldo: { flex: 1 },
+});
