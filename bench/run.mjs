@@ -660,8 +660,12 @@ for (const [port, what] of [
 ]) {
   if (!(await portFree(port))) taken.push(`${port} (${what})`);
 }
-if (taken.length)
-  fail(`Port ${taken.join(' and ')} taken: stop what uses it or pick another --port.`);
+if (taken.length) {
+  fail(
+    `${taken.length > 1 ? 'Ports' : 'Port'} ${taken.join(' and ')} ${taken.length > 1 ? 'are' : 'is'} ` +
+      'taken: stop what uses it or pick another --port.',
+  );
+}
 
 const appDist = join(outDir, 'app-dist');
 const baseDist = join(outDir, 'baseline-dist');
