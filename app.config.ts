@@ -16,6 +16,12 @@ const loginBaseUrl = env.WMS_LOGIN_BASE_URL
   ? checkServerUrl('WMS_LOGIN_BASE_URL', env.WMS_LOGIN_BASE_URL)
   : serverBaseUrl;
 
+// Sound and vibration after each scan's answer: "on" (the default) or "off".
+const scanFeedback = env.WMS_SCAN_FEEDBACK || 'on';
+if (scanFeedback !== 'on' && scanFeedback !== 'off') {
+  throw new Error(`WMS_SCAN_FEEDBACK must be "on" or "off", not "${scanFeedback}".`);
+}
+
 const config: ExpoConfig = {
   name: 'Kovra WMS Mobile',
   slug: 'kovra-wms-mobile',
@@ -68,6 +74,11 @@ const config: ExpoConfig = {
         recordAudioAndroid: false,
       },
     ],
+    // Short feedback sounds only: no recording, no playback in the background.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
     [
       'expo-media-library',
       {
@@ -93,6 +104,7 @@ const config: ExpoConfig = {
     reviewPasswordSha256: env.WMS_REVIEW_PASSWORD_SHA256 || null,
     reviewUserId: env.WMS_REVIEW_USER_ID || null,
     reviewToken: env.WMS_REVIEW_TOKEN || null,
+    scanFeedback,
   },
 };
 

@@ -9,7 +9,7 @@ const CODE = 'B-000409-B';
 const LOT = 'LT-2026-003';
 
 const pesquisar = (page: Page) =>
-  page.getByLabel('Pesquisar').filter({ visible: true }).first().click();
+  page.getByLabel('Pesquisar', { exact: true }).filter({ visible: true }).first().click();
 const voltar = (page: Page) => page.getByLabel('Voltar').filter({ visible: true }).first().click();
 
 /** The value box beside a caption of the lot summary. */

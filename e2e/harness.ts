@@ -17,6 +17,9 @@ export const HAND_HELD = { width: 360, height: 640 };
 export async function openApp(
   t: TestContext,
   viewport = HAND_HELD,
+  {
+    cameraVideo,
+  }: { /** A .y4m or .mjpeg file the fake camera plays. */ cameraVideo?: string } = {},
 ): Promise<{ browser: Browser; page: Page }> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -27,6 +30,7 @@ export async function openApp(
       '--no-first-run',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      ...(cameraVideo ? [`--use-file-for-fake-video-capture=${cameraVideo}`] : []),
     ],
   });
   const page = await browser.newPage({ viewport });

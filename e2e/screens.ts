@@ -15,7 +15,7 @@ export interface CoveredScreen {
 }
 
 const search = (page: Page) =>
-  page.getByLabel('Pesquisar').filter({ visible: true }).first().click();
+  page.getByLabel('Pesquisar', { exact: true }).filter({ visible: true }).first().click();
 const back = (page: Page) => page.getByLabel('Voltar').filter({ visible: true }).first().click();
 
 async function tallyMenu(page: Page) {
@@ -35,6 +35,45 @@ function tally(option: string, title: string, show: (page: Page) => Promise<void
     },
     close: back,
   };
+}
+
+/** Opens a put-away or moves screen from its menu; `ready` is a text the screen shows. */
+function fromMenu(
+  tab: string,
+  menuTitle: string,
+  option: string,
+  name: string,
+  show: (page: Page) => Promise<void>,
+  close: (page: Page) => Promise<void> = back,
+) {
+  return {
+    name,
+    open: async (page: Page) => {
+      await menu(page, tab, menuTitle);
+      // By role: a menu of another tab holding the same option is hidden from it.
+      await page.getByRole('button', { name: option, exact: true }).click();
+      await show(page);
+    },
+    close,
+  };
+}
+
+const putAway = (option: string, name: string, show: (page: Page) => Promise<void>) =>
+  fromMenu('End.', 'Menu Endereçamentos', option, name, show);
+const moves = (
+  option: string,
+  name: string,
+  show: (page: Page) => Promise<void>,
+  close?: (page: Page) => Promise<void>,
+) => fromMenu('Mov.', 'Menu Movimentações', option, name, show, close);
+
+async function moveHeader(page: Page) {
+  await shown(page, 'Cabeçalho da movimentação').waitFor();
+  await page.waitForFunction(
+    () => (document.querySelector('select[aria-label="Finalidade"]')?.children.length ?? 0) > 1,
+  );
+  await field(page, 'Finalidade').selectOption('REENSAQUE');
+  await field(page, 'Movimentação especial').waitFor();
 }
 
 async function remonteMenu(page: Page) {
@@ -179,6 +218,63 @@ export const SCREENS: CoveredScreen[] = [
     await field(page, 'Código').fill('B-000101-B');
     await search(page);
     await shown(page, 'Cliente:').waitFor();
+  }),
+  putAway('Endereçar', 'Endereçamento', async (page) => {
+    await field(page, 'Código').fill('B-000410-B');
+    await search(page);
+    await shown(page, 'Produto:').waitFor();
+    await field(page, 'Pendências').waitFor();
+  }),
+  putAway('Buscar por código', 'Pesquisar endereçamento - por código', async (page) => {
+    await field(page, 'Código').fill('B-000101-B');
+    await search(page);
+    await shown(page, 'Arm: 01').waitFor();
+  }),
+  putAway(
+    'Buscar por código',
+    'Pesquisar endereçamento - por código, with the snackbar',
+    async (page) => {
+      await field(page, 'Código').fill('B-999999-B');
+      await search(page);
+      await shown(page, '404').waitFor();
+    },
+  ),
+  putAway('Buscar por lote', 'Pesquisar endereçamento - por lote', async (page) => {
+    await field(page, 'Lote').fill('LT-2026-003');
+    await search(page);
+    await shown(page, 'B-000401-B').waitFor();
+  }),
+  putAway('Excluir endereçamento', 'Excluir endereçamento', async (page) => {
+    await field(page, 'Código').fill('B-000101-B');
+    await search(page);
+    await shown(page, 'Acesso: 01').waitFor();
+  }),
+  moves('Movimentar', 'Movimentar, header', moveHeader),
+  moves(
+    'Movimentar',
+    'Movimentar, moves form',
+    async (page) => {
+      await moveHeader(page);
+      await field(page, 'Plataforma').selectOption('PONTE');
+      await field(page, 'Armazéns').selectOption('01');
+      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await field(page, 'Código').fill('B-000408-B');
+      await shown(page, 'Linha: P101P').waitFor();
+    },
+    async (page) => {
+      await page.getByRole('button', { name: 'Finalizar' }).filter({ visible: true }).click();
+      await back(page);
+    },
+  ),
+  moves('Buscar por código', 'Movimentações - por código', async (page) => {
+    await field(page, 'Código').fill('S-000201-S');
+    await search(page);
+    await shown(page, 'Linha Dst.').waitFor();
+  }),
+  moves('Buscar por lote', 'Movimentações - por lote', async (page) => {
+    await field(page, 'Lote').fill('12/34');
+    await search(page);
+    await shown(page, 'MOV-000001').waitFor();
   }),
   {
     name: 'Entre com a expedição',

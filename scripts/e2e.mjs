@@ -31,6 +31,23 @@ if (!chromium && process.getuid?.() === 0) {
   });
   chromium = findChromium();
 }
+// The camera journey makes its label video with ffmpeg.
+const hasFfmpeg = () =>
+  (process.env.PATH ?? '').split(delimiter).some((dir) => existsSync(join(dir, 'ffmpeg')));
+if (!hasFfmpeg() && process.getuid?.() === 0) {
+  console.log("ffmpeg is missing: installing Debian's package.");
+  spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+  spawnSync('apt-get', ['install', '-y', '-qq', 'ffmpeg'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+}
+if (!hasFfmpeg()) {
+  console.error(
+    'The camera journey needs ffmpeg: install it with "sudo apt-get install -y ffmpeg".',
+  );
+  process.exit(1);
+}
 if (!chromium) {
   console.error(
     'The browser journeys need Chromium. Install it with "sudo apt-get install -y chromium", ' +
@@ -57,6 +74,7 @@ for (const name of [
   'WMS_REVIEW_PASSWORD_SHA256',
   'WMS_REVIEW_USER_ID',
   'WMS_REVIEW_TOKEN',
+  'WMS_SCAN_FEEDBACK',
 ]) {
   delete env[name];
 }

@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { createMemoryStore } from '../src/core/memoryStore';
 import { setStoreBackend } from '../src/core/store';
+import { resetScanFocus } from '../src/ui/form/scanFocus';
 import { setReachable } from './reachability';
 
 // Node's own fetch, kept aside by the test environment (jest-expo stubs the global one).
@@ -17,6 +18,9 @@ jest.mock('expo-crypto', () => ({
 // Icons then draw at once instead of updating after an asynchronous font load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// Sound and vibration: tests look at the calls.
+jest.mock('../src/platform/feedback', () => ({ success: jest.fn(), failure: jest.fn() }));
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -29,5 +33,6 @@ configure({ asyncUtilTimeout: 3000 });
 
 beforeEach(() => {
   setStoreBackend(createMemoryStore());
+  resetScanFocus();
   setReachable(true);
 });

@@ -20,6 +20,7 @@ import { enderecamentoRoutes } from './routes/enderecamento';
 import { carregamentoRoutes } from './routes/carregamento';
 import { expedicaoRoutes } from './routes/expedicoes';
 import { remonteRoutes } from './routes/remonte';
+import { movimentacaoRoutes } from './routes/movimentacao';
 import { loginRoutes, userRoutes } from './routes/usuarios';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
@@ -140,6 +141,7 @@ async function assemble(
     await api.register(expedicaoRoutes, deps);
     await api.register(carregamentoRoutes, deps);
     await api.register(remonteRoutes, deps);
+    await api.register(movimentacaoRoutes, deps);
   });
 
   // After the API, so that a file can never shadow a route.

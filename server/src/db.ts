@@ -7,6 +7,7 @@ import { carregamentoStep } from './seed/carregamento';
 import { expedicaoStep } from './seed/expedicao';
 import { remonteStep } from './seed/remonte';
 import { seedLarge } from './seed/large';
+import { movimentacaoStep } from './seed/movimentacao';
 import { usuariosStep } from './seed/usuarios';
 import type { SandboxSettings } from './settings';
 
@@ -33,6 +34,7 @@ const STEPS: readonly SchemaStep[] = [
   expedicaoStep,
   carregamentoStep,
   remonteStep,
+  movimentacaoStep,
 ];
 
 export const SEED_NAMES = ['default', 'large'] as const;

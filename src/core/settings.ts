@@ -12,6 +12,8 @@ export interface Settings {
   loginBaseUrl: string;
   /** Present only when all four review values are set. */
   review: ReviewAccount | null;
+  /** Sound and vibration after a scan's answer; off by `WMS_SCAN_FEEDBACK=off`. */
+  scanFeedback: boolean;
 }
 
 type Extra = Partial<Record<string, string | null>>;
@@ -30,6 +32,7 @@ export function readSettings(extra: Extra | undefined): Settings {
       userName && passwordSha256 && userId && token
         ? { userName, passwordSha256, userId, token }
         : null,
+    scanFeedback: text(extra?.scanFeedback) !== 'off',
   };
 }
 

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import * as platform from '../platform/feedback';
 import type { Result } from './http';
+import { readSettings, settings } from './settings';
 import { DROPPED, useLookup, useWrite } from './useRequests';
 
 const OK: Result = { kind: 'ok', status: 200, body: {} };
@@ -72,5 +74,57 @@ describe('latest answer wins', () => {
     });
     expect(outcome).toEqual({ kind: 'no-response' });
     expect(result.current.busy).toBe(false);
+  });
+});
+
+describe('sound and vibration after an answer', () => {
+  const success = platform.success as jest.Mock;
+  const failure = platform.failure as jest.Mock;
+  beforeEach(() => {
+    success.mockClear();
+    failure.mockClear();
+  });
+  afterEach(() => {
+    settings.scanFeedback = true;
+  });
+  const sounds = () => ({ success: success.mock.calls.length, failure: failure.mock.calls.length });
+
+  it.each([
+    ['a lookup', 'ok', { success: 1, failure: 0 }],
+    ['a lookup', 'refused', { success: 0, failure: 1 }],
+    ['a lookup', 'no-response', { success: 0, failure: 1 }],
+    ['a write', 'ok', { success: 1, failure: 0 }],
+    ['a write', 'refused', { success: 0, failure: 1 }],
+    ['a write', 'no-response', { success: 0, failure: 1 }],
+  ] as const)('%s answered %s', async (what, kind, expected) => {
+    const answer: Result =
+      kind === 'ok' ? OK : kind === 'refused' ? { kind, status: 409, error: 'x' } : { kind };
+    const { result } = renderHook(() => (what === 'a write' ? useWrite() : useLookup()));
+    await act(async () => {
+      await result.current.run(async () => answer);
+    });
+    expect(sounds()).toEqual(expected);
+  });
+
+  it('none for a dropped answer, a quiet lookup, a send that is no request, or with the setting off', async () => {
+    const { result } = renderHook(() => useLookup());
+    const { send, release } = deferred();
+    let first!: Promise<unknown>;
+    act(() => {
+      first = result.current.run(send);
+    });
+    act(() => result.current.cancel());
+    await act(async () => release());
+    await first;
+    await act(async () => {
+      await result.current.run(async () => OK, { quiet: true });
+      await result.current.run(async () => 'not a request');
+    });
+    settings.scanFeedback = readSettings({ scanFeedback: 'off' }).scanFeedback;
+    await act(async () => {
+      await result.current.run(async () => OK);
+    });
+    expect(sounds()).toEqual({ success: 0, failure: 0 });
+    expect(readSettings({}).scanFeedback).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isResult, lookupsReset, requestAnswered, requestStarted } from './answers';
+import { feedback } from './feedback';
 import { NO_RESPONSE, type Result } from './http';
 
 /** What a guarded request resolves to when its answer must change nothing. */
@@ -26,10 +28,24 @@ async function settle<T>(send: () => Promise<T>): Promise<T | typeof NO_RESPONSE
   }
 }
 
+/** An answer the operator waits for: its sound, and the code field ready for the next scan. */
+function answered(kind: 'lookup' | 'write', result: unknown, token: unknown) {
+  if (isResult(result)) {
+    if (result.kind === 'ok') feedback.success();
+    else feedback.failure();
+  }
+  requestAnswered(kind, token);
+}
+
 /**
  * Latest answer wins for one field (or one search button): an answer is dropped when a
  * newer lookup was sent, when the field changed or was cleared (`cancel`), or when the
  * screen closed. `busy` is true while the current lookup runs.
+ *
+ * A current answer sounds (success or failure) and leaves its code field focused with its
+ * text selected, so the next scan replaces it. `quiet` is for lookups the operator did not
+ * start himself, such as a list loaded when the screen first shows or a check that follows
+ * another lookup: no sound, no focus change.
  */
 export function useLookup() {
   const mounted = useMounted();
@@ -37,29 +53,40 @@ export function useLookup() {
   const [busy, setBusy] = useState(false);
 
   const run = useCallback(
-    async <T = Result>(send: () => Promise<T>): Promise<T | Result | Dropped> => {
+    async <T = Result>(
+      send: () => Promise<T>,
+      { quiet = false }: { quiet?: boolean } = {},
+    ): Promise<T | Result | Dropped> => {
       const mine = ++generation.current;
+      const token = quiet ? undefined : requestStarted();
       setBusy(true);
       const result = await settle(send);
       if (!mounted.current || mine !== generation.current) return DROPPED;
       setBusy(false);
+      if (!quiet) answered('lookup', result, token);
       return result;
     },
     [mounted],
   );
 
-  const cancel = useCallback(() => {
+  const drop = useCallback(() => {
     generation.current++;
     setBusy(false);
   }, []);
 
+  /** The screen's own change (a clean step): the first code field takes the focus again. */
+  const cancel = useCallback(() => {
+    drop();
+    lookupsReset();
+  }, [drop]);
+
   /** The change handler of the looked-up field: a new text drops any answer on its way. */
   const typed = useCallback(
     (set: (text: string) => void) => (text: string) => {
-      cancel();
+      drop();
       set(text);
     },
-    [cancel],
+    [drop],
   );
 
   return { run, cancel, typed, busy };
@@ -68,9 +95,10 @@ export function useLookup() {
 /**
  * One write per press: while a write runs, further presses do nothing, even before the
  * disabled button has been drawn. `running` is for the view (disabled button, busy
- * indicator). Its answer is never dropped, unless the screen closed. Where each row of a
- * list has its own button, `key` names the row: a row's write then guards that row only,
- * `isRunning(key)` tells whether it runs and `running` whether any does.
+ * indicator). Its answer is never dropped, unless the screen closed; it sounds and returns
+ * the focus to the screen's first code field. Where each row of a list has its own button,
+ * `key` names the row: a row's write then guards that row only, `isRunning(key)` tells
+ * whether it runs and `running` whether any does.
  */
 export function useWrite() {
   const mounted = useMounted();
@@ -81,10 +109,13 @@ export function useWrite() {
     async <T = Result>(send: () => Promise<T>, key = ''): Promise<T | Result | Dropped> => {
       if (guard.current.has(key)) return DROPPED;
       guard.current.add(key);
+      const token = requestStarted();
       setRunningKeys([...guard.current]);
       try {
         const result = await settle(send);
-        return mounted.current ? result : DROPPED;
+        if (!mounted.current) return DROPPED;
+        answered('write', result, token);
+        return result;
       } finally {
         guard.current.delete(key);
         if (mounted.current) setRunningKeys([...guard.current]);

@@ -86,7 +86,7 @@ export function ScreenFrame({
         busy={busy}
         onShown={() => scroller.current?.scrollTo({ y: 0, animated: true })}
       />
-      <View style={[styles.content, !scroll && styles.fill]}>
+      <View style={[styles.content, !scroll && styles.fixed]}>
         {children}
         {snackbarBelow && (
           <BandNotices
@@ -151,6 +151,8 @@ const styles = StyleSheet.create({
   },
   scroll: { paddingHorizontal: 20, paddingVertical: 15 },
   fill: { flex: 1 },
+  // Nothing scrolls under the last control of a fixed frame: no room kept below it.
+  fixed: { flex: 1, paddingBottom: 0 },
   band: {
     marginVertical: 30,
     backgroundColor: palette.dark,

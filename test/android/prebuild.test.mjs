@@ -101,6 +101,8 @@ describe('release Android project', () => {
     assert.deepEqual(kept.map(name).sort(), [
       'CAMERA',
       'INTERNET',
+      // The feedback sounds' audio mode (silent mode followed); granted without asking.
+      'MODIFY_AUDIO_SETTINGS',
       'READ_EXTERNAL_STORAGE',
       'READ_MEDIA_IMAGES',
       'VIBRATE',

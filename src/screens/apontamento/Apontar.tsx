@@ -23,6 +23,7 @@ export default function Apontar() {
             onChangeText={s.onChangeCodigo}
             kind="short"
             code
+            onSubmit={s.buscarCodigo}
           />
           <SearchButton onPress={s.buscarCodigo} />
         </FieldRow>

@@ -23,6 +23,7 @@ export default function ExcluirApto() {
           onChangeText={s.onChangeCodigo}
           kind="short"
           code
+          onSubmit={s.buscarCodigo}
         />
         <SearchButton onPress={s.buscarCodigo} glyph="material" />
       </FieldRow>

@@ -22,6 +22,7 @@ export default function PesquisarAptoCodigo() {
             onChangeText={s.onChangeCodigo}
             kind="short"
             code
+            onSubmit={s.buscarApto}
           />
           <SearchButton onPress={s.buscarApto} glyph="fontawesome" />
         </FieldRow>

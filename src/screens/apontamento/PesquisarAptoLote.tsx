@@ -43,6 +43,7 @@ export default function PesquisarAptoLote() {
                 onChangeText={s.onChangeLote}
                 kind="short"
                 code
+                onSubmit={s.buscarLote}
               />
               <SearchButton onPress={s.buscarLote} glyph="material" />
             </FieldRow>

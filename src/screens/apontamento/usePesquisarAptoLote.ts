@@ -29,7 +29,8 @@ export function usePesquisarAptoLote() {
   const conferenciaLote = async (alvo: string): Promise<void | Dropped> => {
     setTotalCodigos(0);
     setTotalApto(0);
-    const result = await lookup.run(() => conferirLote(alvo));
+    // The search itself gave the operator its sound.
+    const result = await lookup.run(() => conferirLote(alvo), { quiet: true });
     if (result === DROPPED) return DROPPED;
     if (result.kind === 'ok') {
       setTotalApto(total(result.body, 'totalApto'));

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, TextInput } from 'react-native';
 
 import { createMemoryStore } from '../../core/memoryStore';
 import { KEYS } from '../../core/keys';
@@ -40,6 +40,22 @@ describe('login', () => {
     });
     expect(store.data.get(KEYS.iduser)).toBe('42');
     expect(store.data.get(KEYS.token)).toBe('tok');
+  });
+
+  it('Enter in "Usuário" goes on to "Senha"; Enter in "Senha" logs in', async () => {
+    peer.on('POST', '/logar', { body: { iduser: 1, token: 't' } });
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    show();
+    fill('a', 'b');
+    fireEvent(screen.getByLabelText('Usuário'), 'submitEditing');
+    const focused = focus.mock.contexts.at(-1) as { props: { accessibilityLabel: string } };
+    expect(focused.props.accessibilityLabel).toBe('Senha');
+    expect(peer.received).toHaveLength(0);
+    fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+    await screen.findByText('route:Painel');
+    expect(peer.requests('POST', '/logar')).toHaveLength(1);
+    focus.mockRestore();
   });
 
   it('sends one request for a double press', async () => {

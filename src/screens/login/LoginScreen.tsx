@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -24,6 +25,7 @@ const PLACEHOLDER = shell.grey;
 
 export default function LoginScreen() {
   const login = useLogin();
+  const senha = useRef<TextInput>(null);
   useStatusBarStyle('light');
   return (
     <KeyboardAvoidingView
@@ -54,12 +56,17 @@ export default function LoginScreen() {
               keyboardType="default"
               value={login.usuario}
               onChangeText={login.setUsuario}
+              // Enter goes on to the password, keeping the keyboard open.
+              returnKeyType="next"
+              blurOnSubmit={false}
+              onSubmitEditing={() => senha.current?.focus()}
             />
           </View>
 
           <View style={styles.inputRow}>
             <GlyphIcon glyph={{ family: 'feather', name: 'lock' }} color={shell.grey} />
             <TextInput
+              ref={senha}
               style={styles.input}
               placeholder="Senha"
               accessibilityLabel="Senha"
@@ -69,6 +76,9 @@ export default function LoginScreen() {
               secureTextEntry={login.senhaOculta}
               value={login.senha}
               onChangeText={login.setSenha}
+              // Enter is "Acessar Sistema" (which does nothing while a login runs).
+              returnKeyType="go"
+              onSubmitEditing={login.Logar}
             />
             <IconButton
               label={login.senhaOculta ? 'Mostrar senha' : 'Ocultar senha'}

@@ -8,8 +8,7 @@ const OPTIONS = [
   { id: 4, opcao: 'Menu principal' },
 ];
 
-// The move screens are still to come.
-const TARGETS = { 1: null, 2: null, 3: null };
+const TARGETS = { 1: 'Movimentar', 2: 'BuscarMovCodigo', 3: 'BuscarMovLote' } as const;
 
 export default function MovimentacoesMenu() {
   const selecionarItem = useMenuSelection(TARGETS);

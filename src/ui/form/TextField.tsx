@@ -1,14 +1,25 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type TextInputSubmitEditingEventData,
+} from 'react-native';
 
 import { fonts } from '../fonts';
 import { palette } from '../palette';
 import { MIN_TOUCH } from './look';
-
-const DRAWN_HEIGHT = 35;
-// The input is as tall as a touch area; the drawn field keeps its height in the middle of it,
-// and the margins give the surplus back so the layout is that of the drawn field.
-const REACH = (MIN_TOUCH - DRAWN_HEIGHT) / 2;
+import { ScanButton } from './ScanButton';
+import {
+  fieldBlurred,
+  fieldFocused,
+  registerField,
+  whileTyping,
+  type FieldHandle,
+} from './scanFocus';
 
 interface TextFieldProps {
   /** The visible label of the field; also its accessible name. */
@@ -18,14 +29,31 @@ interface TextFieldProps {
   /** "short" leaves room for a search button in the same row. */
   kind?: 'full' | 'short';
   keyboard?: KeyboardTypeOptions;
-  /** Codes and lots: no automatic capitalisation, completion or correction. */
+  /**
+   * Codes and lots: no automatic capitalisation, completion or correction; ready for the
+   * next scan (focus, whole text selected) and a camera button where the device has one.
+   */
   code?: boolean;
   /** Capitalisation of the keyboard, where a scanned field still capitalises typed letters. */
   capitalize?: 'words' | 'characters';
   editable?: boolean;
   maxLength?: number;
   placeholder?: string;
+  /**
+   * What Enter does (a scanner's suffix, the keyboard's "go" key): as a rule the search
+   * button's action beside the field. A field that looks up on every change has none.
+   */
+  onSubmit?: () => void;
 }
+
+const DRAWN_HEIGHT = 35;
+// The input is as tall as a touch area; the drawn field keeps its height in the middle of it,
+// and the margins give the surplus back so the layout is that of the drawn field.
+const REACH = (MIN_TOUCH - DRAWN_HEIGHT) / 2;
+
+/** A scanner that ends its code with CR LF sends Enter twice: the second is no new action. */
+const REPEATED_ENTER_MS = 300;
+const LINE_BREAKS = /[\r\n]/;
 
 export function TextField({
   label,
@@ -38,17 +66,82 @@ export function TextField({
   editable = true,
   maxLength,
   placeholder,
+  onSubmit,
 }: TextFieldProps) {
   // The browser's focus ring would outline the whole touch area: the drawn line marks focus.
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const screen = useContext(NavigationContext) ?? null;
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
+  const latest = useRef({ value, editable });
+  useEffect(() => {
+    latest.current = { value, editable };
+  });
+
+  const handle = useRef<FieldHandle | null>(null);
+  handle.current ??= {
+    screen,
+    code,
+    editable: () => latest.current.editable,
+    value: () => latest.current.value,
+    focus: () => input.current?.focus(),
+    selectAll: () => {
+      const { length } = latest.current.value;
+      if (length > 0) setSelection({ start: 0, end: length });
+    },
+  };
+  useEffect(() => registerField(handle.current!), []);
+
+  // A submit whose text the screen has not seen yet (a camera read, the last character of a
+  // fast scanner) waits for the screen to draw that text, so the action reads it.
+  const [submitted, setSubmitted] = useState(0);
+  const pending = useRef(false);
+  const lastEnter = useRef<{ at: number; text: string } | null>(null);
+  useEffect(() => {
+    if (!pending.current) return;
+    pending.current = false;
+    onSubmit?.();
+  }, [submitted, onSubmit]);
+
+  const change = (text: string) => {
+    setSelection(undefined);
+    whileTyping(() => onChangeText(text));
+  };
+
+  const submit = (text: string) => {
+    const now = Date.now();
+    const last = lastEnter.current;
+    lastEnter.current = { at: now, text };
+    if (last && last.text === text && now - last.at < REPEATED_ENTER_MS) return;
+    if (text !== value) {
+      change(text);
+      pending.current = true;
+      setSubmitted((n) => n + 1);
+    } else {
+      onSubmit?.();
+    }
+  };
+
+  const onChange = (text: string) => {
+    // Line breaks and tabs have no place in a code: a break typed into the field is Enter.
+    if (code && /[\r\n\t]/.test(text)) {
+      const clean = text.replace(/[\r\n\t]/g, '');
+      if (LINE_BREAKS.test(text)) submit(clean);
+      else change(clean);
+      return;
+    }
+    change(text);
+  };
+
   return (
     <View style={[styles.area, kind === 'short' && styles.short]}>
       <View style={[styles.face, focused && styles.focusedFace, !editable && styles.lockedFace]} />
       <TextInput
+        ref={input}
         accessibilityLabel={label}
         accessibilityState={{ disabled: !editable }}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={onChange}
         keyboardType={keyboard}
         editable={editable}
         maxLength={maxLength}
@@ -57,16 +150,36 @@ export function TextField({
         autoComplete={code ? 'off' : undefined}
         autoCorrect={code ? false : undefined}
         spellCheck={code ? false : undefined}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.input, !editable && styles.locked]}
+        // Enter runs the field's action and keeps the focus, ready for the next scan.
+        blurOnSubmit={code || onSubmit ? false : undefined}
+        returnKeyType={onSubmit ? 'go' : undefined}
+        onSubmitEditing={
+          code || onSubmit
+            ? (e: NativeSyntheticEvent<TextInputSubmitEditingEventData>) =>
+                submit(e?.nativeEvent?.text ?? value)
+            : undefined
+        }
+        selectTextOnFocus={code || undefined}
+        selection={selection}
+        onSelectionChange={selection ? () => setSelection(undefined) : undefined}
+        onFocus={() => {
+          setFocused(true);
+          fieldFocused(handle.current!);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          fieldBlurred(handle.current!);
+        }}
+        style={[styles.input, code && styles.besideCamera, !editable && styles.locked]}
       />
+      {code && <ScanButton disabled={!editable} onCode={submit} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', height: MIN_TOUCH, marginVertical: -REACH },
+  // A row: a code field's camera button sits at the end of the drawn field, inside it.
+  area: { width: '100%', height: MIN_TOUCH, marginVertical: -REACH, flexDirection: 'row' },
   face: {
     position: 'absolute',
     top: REACH,
@@ -95,4 +208,6 @@ const styles = StyleSheet.create({
   },
   short: { width: '85%' },
   locked: { color: palette.secondary },
+  // The camera button, where there is one, takes the end of the row.
+  besideCamera: { width: 'auto', flex: 1 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../fonts';
 import { palette } from '../palette';
+import { GlyphIcon, type Glyph } from './Glyph';
 import { look } from './look';
 import { TouchArea } from './TouchArea';
 
@@ -11,11 +12,13 @@ export function WideButton({
   onPress,
   disabled = false,
   kind = 'danger',
+  icon,
 }: {
   title: string;
   onPress: () => void;
   disabled?: boolean;
   kind?: 'danger' | 'cancelar';
+  icon?: Glyph;
 }) {
   return (
     <TouchArea
@@ -31,6 +34,7 @@ export function WideButton({
             (pressed || disabled) && look.dimmed,
           ]}
         >
+          {icon && <GlyphIcon glyph={icon} color={palette.white} style={styles.icon} />}
           <Text style={styles.wideText}>{title}</Text>
         </View>
       )}
@@ -48,9 +52,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.red,
     borderRadius: 4,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  icon: { marginRight: 8 },
   narrow: { width: '95%', alignSelf: 'center' },
   cancelar: { backgroundColor: palette.secondary, borderColor: palette.gray },
   wideText: { fontFamily: fonts.subtitulo, fontWeight: 'bold', fontSize: 16, color: palette.white },

@@ -1,0 +1,12 @@
+import * as platform from '../platform/feedback';
+import { settings } from './settings';
+
+/** Sound and vibration for the operator, silenced by the build setting. */
+export const feedback = {
+  success(): void {
+    if (settings.scanFeedback) platform.success();
+  },
+  failure(): void {
+    if (settings.scanFeedback) platform.failure();
+  },
+};

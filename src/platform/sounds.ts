@@ -1,0 +1,32 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+
+const SOURCES = {
+  success: require('../../assets/sounds/success.wav'),
+  failure: require('../../assets/sounds/failure.wav'),
+};
+
+let players: Record<keyof typeof SOURCES, AudioPlayer> | null = null;
+
+function load() {
+  if (players) return players;
+  // A silenced or vibrating phone stays silent; other apps' audio is not interrupted.
+  setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }).catch(
+    () => undefined,
+  );
+  players = {
+    success: createAudioPlayer(SOURCES.success),
+    failure: createAudioPlayer(SOURCES.failure),
+  };
+  return players;
+}
+
+/** Plays one of the feedback sounds from its start; a sound that cannot play is skipped. */
+export function playSound(name: keyof typeof SOURCES): void {
+  try {
+    const player = load()[name];
+    player.seekTo(0).catch(() => undefined);
+    player.play();
+  } catch {
+    // Feedback never stands in the operator's way.
+  }
+}

@@ -1,0 +1,175 @@
+import { useState } from 'react';
+
+import { firstRecord, mensagem } from '../../core/http';
+import { isCompleteLabelCode } from '../../core/codes';
+import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
+import { useSnackbar } from '../../core/useSnackbar';
+import { showAlert } from '../../ui/alert';
+import { consultarEnderecamento, movimentar, verificarAcesso, verificarLinha } from './requests';
+import { useCabecalho } from './useCabecalho';
+
+export const LINHA_MIN = 5;
+
+/** `[[r, …]]`, `[r]` and `r` are all the record r; an empty level is none. */
+const registroDe = (body: unknown) => firstRecord(Array.isArray(body) ? body[0] : body);
+
+export function useMovimentar() {
+  const snackbar = useSnackbar();
+  const cabecalho = useCabecalho(snackbar);
+  const [view, setView] = useState<'cabecalho' | 'movimentacoes'>('cabecalho');
+  const [codigo, setCodigo] = useState('');
+  const [enderecamento, setEnderecamento] = useState<Record<string, unknown> | null>(null);
+  const [showCard, setShowCard] = useState(false);
+  const [linhaDst, setLinhaDst] = useState('');
+  const [acessoDst, setAcessoDst] = useState('');
+  const [linhaEditavel, setLinhaEditavel] = useState(false);
+  const [acessoEditavel, setAcessoEditavel] = useState(false);
+  const [salvarDisabled, setSalvarDisabled] = useState(true);
+  // One latest-answer round per field.
+  const codigoLookup = useLookup();
+  const linhaLookup = useLookup();
+  const acessoLookup = useLookup();
+  const write = useWrite();
+
+  /** No unit, no address: nothing of an earlier unit stays unlocked beside a new code. */
+  const travarDestino = () => {
+    linhaLookup.cancel();
+    acessoLookup.cancel();
+    setLinhaEditavel(false);
+    setAcessoEditavel(false);
+    setSalvarDisabled(true);
+  };
+
+  const buscarCodigo = async (text: string) => {
+    codigoLookup.typed(setCodigo)(text);
+    if (!isCompleteLabelCode(text)) {
+      setShowCard(false);
+      return;
+    }
+    const result = await codigoLookup.run(() => consultarEnderecamento(text));
+    if (result === DROPPED) return;
+    if (result.kind === 'ok') {
+      const registro = registroDe(result.body);
+      setEnderecamento(registro);
+      setShowCard(registro !== null);
+      if (registro) setLinhaEditavel(true);
+      else travarDestino();
+    } else {
+      snackbar.showFailure(result);
+      setShowCard(false);
+      setEnderecamento(null);
+      setCodigo('');
+      travarDestino();
+    }
+  };
+
+  const buscarLinha = async (text: string) => {
+    linhaLookup.typed(setLinhaDst)(text);
+    const first = text.charAt(0);
+    const last = text.charAt(text.length - 1);
+    if (text.length >= LINHA_MIN && first === 'P' && last === 'P') {
+      const result = await linhaLookup.run(() => verificarLinha(text));
+      if (result === DROPPED) return;
+      if (result.kind === 'ok') {
+        setAcessoEditavel(true);
+      } else {
+        snackbar.showFailure(result);
+        setLinhaDst('');
+        setAcessoEditavel(false);
+      }
+    } else if (text.length >= LINHA_MIN && first !== 'P' && last !== 'P') {
+      setLinhaDst('');
+      showAlert('Erro na linha', 'Código de linha incorreto!');
+    }
+  };
+
+  const buscarAcesso = async (text: string) => {
+    acessoLookup.typed(setAcessoDst)(text);
+    const result = await acessoLookup.run(() => verificarAcesso(linhaDst, text));
+    if (result === DROPPED) return;
+    setSalvarDisabled(result.kind !== 'ok');
+  };
+
+  /** Empties the unit part; the header, faturado and the switch stay for the next unit. */
+  const esvaziarUnidade = () => {
+    codigoLookup.cancel();
+    setCodigo('');
+    setLinhaDst('');
+    setAcessoDst('');
+    setEnderecamento(null);
+    setShowCard(false);
+    travarDestino();
+  };
+
+  const limparMov = () => esvaziarUnidade();
+
+  const handleSubmit = async () => {
+    const result = await write.run(() =>
+      movimentar({
+        loteAlvo: cabecalho.loteAlvo,
+        finalidade: cabecalho.finalidade,
+        plataforma: cabecalho.plataforma,
+        faturado: cabecalho.faturado,
+        codigo,
+        linhaDst,
+        acessoDst,
+      }),
+    );
+    if (result === DROPPED) return;
+    if (result.kind === 'ok') {
+      // The form stays as it was under the dialog until "OK".
+      showAlert('Movimentação finalizada', mensagem(result.body), [
+        { text: 'OK', onPress: limparMov },
+      ]);
+    } else {
+      snackbar.showFailure(result);
+      esvaziarUnidade();
+    }
+  };
+
+  const gravarCabecalho = () => {
+    if (cabecalho.gravarCabecalho()) setView('movimentacoes');
+  };
+
+  /** The header clear: back to the header form, emptied. */
+  const limparDados = () => {
+    cabecalho.limparCabecalho();
+    setView('cabecalho');
+    snackbar.hide();
+  };
+
+  /** The header's "Cancelar": the empty header that "Finalizar" leaves. */
+  const cancelarCabecalho = () => {
+    limparDados();
+    cabecalho.setFaturado(0);
+  };
+
+  const finalizarMovimentacao = () => {
+    limparDados();
+    limparMov();
+    cabecalho.setFaturado(0);
+  };
+
+  return {
+    view,
+    cabecalho,
+    codigo,
+    enderecamento,
+    showCard,
+    linhaDst,
+    acessoDst,
+    linhaEditavel,
+    acessoEditavel,
+    salvarDisabled: salvarDisabled || write.running,
+    busy: codigoLookup.busy || linhaLookup.busy || write.running,
+    snackbar,
+    buscarCodigo,
+    buscarLinha,
+    buscarAcesso,
+    handleSubmit,
+    limparMov,
+    gravarCabecalho,
+    cancelarCabecalho,
+    finalizarMovimentacao,
+  };
+}
