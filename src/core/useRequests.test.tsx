@@ -98,7 +98,11 @@ describe('sound and vibration after an answer', () => {
     ['a write', 'no-response', { success: 0, failure: 1 }],
   ] as const)('%s answered %s', async (what, kind, expected) => {
     const answer: Result =
-      kind === 'ok' ? OK : kind === 'refused' ? { kind, status: 409, error: 'x' } : { kind };
+      kind === 'ok'
+        ? OK
+        : kind === 'refused'
+          ? { kind, status: 409, error: 'x', body: { error: 'x' } }
+          : { kind };
     const { result } = renderHook(() => (what === 'a write' ? useWrite() : useLookup()));
     await act(async () => {
       await result.current.run(async () => answer);
