@@ -32,7 +32,6 @@ import { probe, scrollFrames } from './probe.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const benchDir = join(root, 'bench');
-const outDir = join(benchDir, '.out');
 const USER = process.env.SANDBOX_USER || 'operador';
 const PASSWORD = process.env.SANDBOX_PASSWORD || 'operador';
 
@@ -79,6 +78,8 @@ if (args.samples !== undefined && !/^[1-9][0-9]?$/.test(args.samples))
 if (args.port !== undefined && (!/^[0-9]{1,5}$/.test(args.port) || Number(args.port) > 65534))
   fail(`Invalid --port: ${args.port}`);
 const smoke = args.smoke;
+// Apart, so that the test run's smoke never rebuilds what a full run is serving.
+const outDir = join(benchDir, '.out', smoke ? 'smoke' : 'full');
 const samplesOf = (figure) =>
   smoke
     ? 1
