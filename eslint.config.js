@@ -41,7 +41,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.e2e-dist/*', '.expo/*', 'node_modules/*', 'e2e-artifacts/*', '.data/*'],
+    ignores: [
+      'dist/*',
+      '.e2e-dist/*',
+      'bench/.out/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e-artifacts/*',
+      '.data/*',
+    ],
   },
   { files: ['src/core/**/*.{ts,tsx}'], rules: layer([noUi, noApp, noScreens]) },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: layer([noUi, noApp, noScreens]) },

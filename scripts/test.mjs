@@ -77,6 +77,16 @@ nodeTests('server tests', 'npm', ['run', 'test:server']);
 nodeTests('android build', 'npm', ['run', 'test:android']);
 if (process.env.SKIP_E2E !== '1') nodeTests('browser journeys', 'node', ['scripts/e2e.mjs']);
 
+// The bench once through, one sample per figure and no time goals: it still runs, and the
+// scan burst loses no character and looks each code up once.
+if (process.env.SKIP_E2E !== '1') {
+  if (run('npm', ['run', 'bench', '--', '--smoke']).status === 0) totals.passed++;
+  else {
+    totals.failed++;
+    failures.push('bench smoke');
+  }
+}
+
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(failures.length || totals.failed ? 1 : 0);

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createSessions, type Clock } from './auth';
-import { openDatabase, type Database } from './db';
+import { openDatabase, type Database, type SeedName } from './db';
 import {
   allowLoopbackOrigin,
   foreignHost,
@@ -41,6 +41,8 @@ export interface ServerOptions {
   memory?: boolean;
   /** Throw the data file away and seed anew. */
   reset?: boolean;
+  /** "large" adds the benchmark's big lot to the fixed seed. */
+  seed?: SeedName;
   /** Web build served at "/"; default dist/ at the repository root; null serves none. */
   distDir?: string | null;
   /** Seeded operator; default from SANDBOX_USER, SANDBOX_PASSWORD, SANDBOX_USER_NAME. */
@@ -74,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       file: dataFile,
       memory: options.memory,
       reset: options.reset,
+      seed: options.seed,
       settings: { ...settingsFromEnv(), ...options.settings },
       files: { photosDir: photos.dir },
     });

@@ -6,6 +6,7 @@ import { enderecamentoStep } from './seed/enderecamento';
 import { carregamentoStep } from './seed/carregamento';
 import { expedicaoStep } from './seed/expedicao';
 import { remonteStep } from './seed/remonte';
+import { seedLarge } from './seed/large';
 import { movimentacaoStep } from './seed/movimentacao';
 import { fotosStep } from './seed/fotos';
 import { usuariosStep } from './seed/usuarios';
@@ -43,12 +44,17 @@ const STEPS: readonly SchemaStep[] = [
   fotosStep,
 ];
 
+export const SEED_NAMES = ['default', 'large'] as const;
+export type SeedName = (typeof SEED_NAMES)[number];
+
 export interface OpenOptions {
   /** Data file; ignored when memory is true. */
   file?: string;
   memory?: boolean;
   /** Throw the data file away and seed anew. */
   reset?: boolean;
+  /** "large" adds a lot of 3,000 tallies and 500 untallied units to the fixed seed. */
+  seed?: SeedName;
   settings: SandboxSettings;
   files: SeedFiles;
 }
@@ -68,6 +74,7 @@ export function openDatabase(options: OpenOptions): Database {
   db.pragma('foreign_keys = ON');
   try {
     migrate(db, options.settings, options.files);
+    if (options.seed === 'large') seedLarge(db);
   } catch (err) {
     db.close();
     throw err;

@@ -1,10 +1,12 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { DEFAULT_DATA_FILE, DEFAULT_DIST_DIR, startServer } from './app';
+import { SEED_NAMES, type SeedName } from './db';
 import { distAddressWarning } from './distAddress';
+import { LARGE_LOT } from './seed/large';
 import { settingsFromEnv } from './settings';
 
-const USAGE = `Usage: npm run server -- [--port 9070] [--host 127.0.0.1] [--data <file> | --memory] [--reset] [--dist <dir>]`;
+const USAGE = `Usage: npm run server -- [--port 9070] [--host 127.0.0.1] [--data <file> | --memory] [--reset] [--seed default|large] [--dist <dir>]`;
 
 function fail(message: string): never {
   console.error(`${message}\n${USAGE}`);
@@ -22,6 +24,7 @@ function options() {
         memory: { type: 'boolean', default: false },
         reset: { type: 'boolean', default: false },
         dist: { type: 'string' },
+        seed: { type: 'string', default: 'default' },
         help: { type: 'boolean', short: 'h', default: false },
       },
       strict: true,
@@ -35,12 +38,15 @@ function options() {
   }
   if (!/^[0-9]{1,5}$/.test(parsed.port) || Number(parsed.port) > 65535)
     fail(`Invalid --port: ${parsed.port}`);
+  if (!(SEED_NAMES as readonly string[]).includes(parsed.seed))
+    fail(`Invalid --seed: ${parsed.seed} (use ${SEED_NAMES.join(' or ')})`);
   if (parsed.memory && parsed.data) fail('Use either --data or --memory, not both.');
   return {
     port: Number(parsed.port),
     host: parsed.host,
     memory: parsed.memory,
     reset: parsed.reset,
+    seed: parsed.seed as SeedName,
     dataFile: parsed.data ? resolve(parsed.data) : DEFAULT_DATA_FILE,
     distDir: parsed.dist ? resolve(parsed.dist) : DEFAULT_DIST_DIR,
   };
@@ -51,7 +57,7 @@ async function main() {
   const server = await startServer({ ...opts, log: true });
   const settings = settingsFromEnv();
   console.log(
-    `Data: ${opts.memory ? 'in memory' : opts.dataFile}${opts.reset ? ' (seeded anew)' : ''}`,
+    `Data: ${opts.memory ? 'in memory' : opts.dataFile}${opts.reset ? ' (seeded anew)' : ''}${opts.seed === 'large' ? `, with lot ${LARGE_LOT}` : ''}`,
   );
   console.log(
     server.app.servesWeb

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { LARGE_LOT, largeUntalliedCodes } from '../src/seed/large';
 import { verifyPassword } from '../src/secrets';
 import { caller, login, sandbox } from './helpers';
 
@@ -66,6 +67,38 @@ describe('seed', () => {
       assert.ok(tallied.n > 0 && tallied.n < codes.length);
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('large seed', () => {
+  const counts = async (app: FastifyInstance) =>
+    (await (await caller(app))('GET', `/wms/apontamentos/conferencia/lote/${LARGE_LOT}`)).body;
+
+  test('adds one lot of 3,000 tallies and 500 untallied units, each with its own invoice, once', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-large-'));
+    const dataFile = join(dir, 'sandbox.db');
+    const [plain, large] = await Promise.all([
+      sandbox(),
+      sandbox({ memory: false, dataFile, seed: 'large' }),
+    ]);
+    try {
+      assert.deepEqual(await counts(plain), { error: `Lote ${LARGE_LOT} não encontrado.` });
+      assert.deepEqual(await counts(large), { totalCodigos: 3500, totalApto: 3000 });
+      const call = await caller(large);
+      const [code] = largeUntalliedCodes();
+      assert.equal((await call('GET', `/apontamentos/codigo/${code}`)).status, 404);
+      const nfs = large.db
+        .prepare('SELECT COUNT(DISTINCT nf) AS n FROM units WHERE codigo LIKE ?')
+        .get('L-%');
+      assert.deepEqual(nfs, { n: 3500 });
+      await large.close();
+      const again = await sandbox({ memory: false, dataFile, seed: 'large' });
+      assert.deepEqual(await counts(again), { totalCodigos: 3500, totalApto: 3000 });
+      await again.close();
+    } finally {
+      await plain.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
