@@ -32,10 +32,16 @@ function createPeer() {
   const scripts = new Map<string, Script[]>();
   const received: Received[] = [];
   let pending = 0;
-  const onSettled: (() => void)[] = [];
+  let onSettled: { atLeast: number; resolve: () => void }[] = [];
+  const check = () => {
+    if (pending !== 0) return;
+    const ready = onSettled.filter((w) => received.length >= w.atLeast);
+    onSettled = onSettled.filter((w) => received.length < w.atLeast);
+    ready.forEach((w) => w.resolve());
+  };
   const done = () => {
     pending--;
-    if (pending === 0) onSettled.splice(0).forEach((f) => f());
+    check();
   };
   const sockets = new Set<import('node:net').Socket>();
 
@@ -101,9 +107,16 @@ function createPeer() {
     on(method: string, path: string, ...replies: Script[]) {
       scripts.set(`${method} ${path}`, replies);
     },
-    /** Resolves once every request received so far has been answered (or dropped). */
-    settled: () =>
-      new Promise<void>((resolve) => (pending === 0 ? resolve() : onSettled.push(resolve))),
+    /**
+     * Resolves once at least `atLeast` requests have arrived in this test and every one
+     * received has been answered (or dropped). Name the count when the request may still be
+     * on its way: a busy machine can take a while to send it.
+     */
+    settled: (atLeast = 0) =>
+      new Promise<void>((resolve) => {
+        onSettled.push({ atLeast, resolve });
+        check();
+      }),
     requests(method?: string, path?: string) {
       return received.filter((r) => (!method || r.method === method) && (!path || r.path === path));
     },

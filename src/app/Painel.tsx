@@ -12,13 +12,30 @@ import { palette, shell } from '../ui/palette';
 import { TAB_BAR } from '../ui/tabBar';
 import { useKeyboardShown } from '../platform/keyboard';
 import type { PainelTabParamList } from './navigationTypes';
-import { PainelApto } from '../screens/apontamento/stack';
-import { PainelEnd } from '../screens/enderecamento/stack';
-import { ExpedMenu } from '../screens/expedicao/stack';
-import { MovRouter } from '../screens/movimentacao/stack';
-import { RemonteRouter } from '../screens/remonte/stack';
 
 const Tab = createBottomTabNavigator<PainelTabParamList>();
+
+// Each tab's stack loads when the tab is first selected (tabs are lazy), so opening the
+// panel evaluates only the dashboard's modules.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const stacks = {
+  PainelApto: () =>
+    (require('../screens/apontamento/stack') as typeof import('../screens/apontamento/stack'))
+      .PainelApto,
+  PainelEnd: () =>
+    (require('../screens/enderecamento/stack') as typeof import('../screens/enderecamento/stack'))
+      .PainelEnd,
+  MovRouter: () =>
+    (require('../screens/movimentacao/stack') as typeof import('../screens/movimentacao/stack'))
+      .MovRouter,
+  RemonteRouter: () =>
+    (require('../screens/remonte/stack') as typeof import('../screens/remonte/stack'))
+      .RemonteRouter,
+  ExpedMenu: () =>
+    (require('../screens/expedicao/stack') as typeof import('../screens/expedicao/stack'))
+      .ExpedMenu,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function featherIcon(name: ComponentProps<typeof Feather>['name']) {
   function TabIcon({ color }: { color: string }) {
@@ -76,7 +93,7 @@ export default function Painel() {
     >
       <Tab.Screen
         name="PainelApto"
-        component={PainelApto}
+        getComponent={stacks.PainelApto}
         options={{
           title: 'Apto',
           tabBarAccessibilityLabel: 'Apto',
@@ -85,7 +102,7 @@ export default function Painel() {
       />
       <Tab.Screen
         name="PainelEnd"
-        component={PainelEnd}
+        getComponent={stacks.PainelEnd}
         options={{
           title: 'End.',
           tabBarAccessibilityLabel: 'End.',
@@ -94,7 +111,7 @@ export default function Painel() {
       />
       <Tab.Screen
         name="MovRouter"
-        component={MovRouter}
+        getComponent={stacks.MovRouter}
         options={{
           title: 'Mov.',
           tabBarAccessibilityLabel: 'Mov.',
@@ -112,7 +129,7 @@ export default function Painel() {
       />
       <Tab.Screen
         name="RemonteRouter"
-        component={RemonteRouter}
+        getComponent={stacks.RemonteRouter}
         options={{
           title: 'Remonte',
           tabBarAccessibilityLabel: 'Remonte',
@@ -121,7 +138,7 @@ export default function Painel() {
       />
       <Tab.Screen
         name="ExpedMenu"
-        component={ExpedMenu}
+        getComponent={stacks.ExpedMenu}
         options={{
           title: 'Exped.',
           tabBarAccessibilityLabel: 'Exped.',

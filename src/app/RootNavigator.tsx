@@ -4,9 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LoginScreen from '../screens/login/LoginScreen';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
-import Painel from './Painel';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+// The panel and every subsystem behind it load on first use: the login screen, which the
+// operator waits for at start, evaluates only its own modules.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadPainel = () => (require('./Painel') as typeof import('./Painel')).default;
 
 // The browser tab keeps the app's name rather than the route's.
 const DOCUMENT_TITLE = { formatter: () => 'Kovra WMS Mobile' };
@@ -16,7 +20,7 @@ export default function RootNavigator() {
     <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <Root.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
         <Root.Screen name="Login" component={LoginScreen} />
-        <Root.Screen name="Painel" component={Painel} />
+        <Root.Screen name="Painel" getComponent={loadPainel} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,11 @@
 import * as Haptics from 'expo-haptics';
 
-import { playSound } from './sounds';
+import type { SoundName } from './sounds';
+
+// The audio module loads with the first sound, not with the app: start-up waits for neither.
+const playSound = (name: SoundName) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./sounds') as typeof import('./sounds')).playSound(name);
 
 /** A scan's answer in sound and vibration: accepted. */
 export function success(): void {

@@ -5,7 +5,9 @@ const SOURCES = {
   failure: require('../../assets/sounds/failure.wav'),
 };
 
-let players: Record<keyof typeof SOURCES, AudioPlayer> | null = null;
+export type SoundName = keyof typeof SOURCES;
+
+let players: Record<SoundName, AudioPlayer> | null = null;
 
 function load() {
   if (players) return players;
@@ -21,7 +23,7 @@ function load() {
 }
 
 /** Plays one of the feedback sounds from its start; a sound that cannot play is skipped. */
-export function playSound(name: keyof typeof SOURCES): void {
+export function playSound(name: SoundName): void {
   try {
     const player = load()[name];
     player.seekTo(0).catch(() => undefined);

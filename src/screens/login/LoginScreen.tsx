@@ -15,7 +15,11 @@ import {
 
 import { exitApp } from '../../platform/exitApp';
 import { fonts } from '../../ui/fonts';
-import { GlyphIcon, IconButton, TouchArea } from '../../ui/form';
+// The widgets one by one: the form's index also brings the code fields with their camera
+// scanner, which the login screen does not use and should not load at start.
+import { GlyphIcon } from '../../ui/form/Glyph';
+import { IconButton } from '../../ui/form/IconButton';
+import { TouchArea } from '../../ui/form/TouchArea';
 import { useStatusBarStyle } from '../../ui/statusBar';
 import { palette, shell } from '../../ui/palette';
 import { useLogin } from './useLogin';

@@ -65,7 +65,7 @@ export function ScanButton({
     <>
       <IconButton
         label="Escanear código"
-        glyph={{ family: 'community', name: 'barcode-scan' }}
+        glyph={{ family: 'material', name: 'qr-code-scanner' }}
         color={palette.buttonOld}
         onPress={press}
         disabled={disabled}

@@ -32,12 +32,12 @@ export function DadosEnderecamentoCP({ record }: { record: unknown }) {
       <View style={styles.divider} />
       <View style={styles.badges}>
         <Badge
-          glyph={{ family: 'community', name: 'warehouse' }}
+          glyph={{ family: 'material', name: 'warehouse' }}
           caption="Arm: "
           value={value('armazem')}
         />
         <Badge
-          glyph={{ family: 'community', name: 'format-list-numbered' }}
+          glyph={{ family: 'material', name: 'format-list-numbered' }}
           caption="Linha: "
           value={value('linha')}
         />

@@ -135,7 +135,7 @@ describe('first show', () => {
     peer.on('GET', LISTAR, reply);
     show();
     expect(await screen.findByText(CODE)).toBeTruthy();
-    await peer.settled();
+    await peer.settled(1);
     await until(() => expect(mockPlatform.calls).toEqual(['camera', 'microfone', 'galeria']));
     expect(peer.requests('GET')).toHaveLength(1);
     expect(peer.requests('GET', LISTAR)[0].headers).toMatchObject({
@@ -330,14 +330,14 @@ describe('gallery and viewer', () => {
     peer.on('GET', SELECIONAR(3), { delayMs: 200, body: { photo: 'http://127.0.0.1/3.png' } });
     show();
     press(await screen.findByLabelText('Foto 2').then(() => 'Foto 2'));
-    await peer.settled();
+    await peer.settled(2);
     expect(screen.queryByText('Fechar')).toBeNull();
     expect(screen.queryByText('404')).toBeNull();
 
     press('Foto 3');
     press('Foto 1');
     expect(await screen.findByText('Fechar')).toBeTruthy();
-    await peer.settled();
+    await peer.settled(4);
     await act(() => sleep(100)); // the late answer for photo 3 has arrived
     const full = screen.UNSAFE_getAllByProps({ resizeMode: 'contain' });
     expect(full.map((image) => image.props.source?.uri)).toContain(
