@@ -7,6 +7,9 @@ import { field, selectTab, shown } from './harness';
  * the error snackbar), for the hand-held coverage journey. `open` starts on the dashboard,
  * logged in; `close` leaves the screen so the next one can be opened. A new screen adds
  * its row here.
+ *
+ * Every journey shares one in-memory sandbox and they run in file order: a row here only
+ * looks things up, and a journey writes only units that no other journey reads.
  */
 export interface CoveredScreen {
   name: string;
