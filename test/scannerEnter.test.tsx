@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
@@ -60,8 +60,9 @@ const show = (Tela: ComponentType) =>
     SelecionarCarregamento: Placeholder,
     MenuRemonte: Placeholder,
   });
-const settle = async () => {
-  await act(() => peer.settled());
+/** Waits for `requests` requests in all, answered, and the render after them. */
+const settle = async (requests = 0) => {
+  await act(() => peer.settled(requests));
   await act(() => new Promise((r) => setTimeout(r, 20)));
 };
 
@@ -130,11 +131,11 @@ describe.each([
     show(Tela);
     fireEvent.changeText(field(), code);
     enter(code);
-    await settle();
+    await settle(1);
     expect(peer.received.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${path}`]);
     expect(success).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: button }));
-    await settle();
+    await settle(2);
     expect(peer.received.map((r) => r.path)).toEqual([path, path]);
   });
 
@@ -177,9 +178,8 @@ describe.each([
   ])('loads its lists on first show without a sound (%s)', async (_, reply) => {
     loads.forEach((path) => peer.on('GET', path, reply));
     show(Tela);
-    await waitFor(() => expect(peer.received.length).toBeGreaterThan(0));
-    await settle();
     // A refused first load ends the round.
+    await settle('status' in reply ? 1 : loads.length);
     expect(peer.received.map((r) => r.path)).toEqual('status' in reply ? loads.slice(0, 1) : loads);
     expect(success).not.toHaveBeenCalled();
     expect(failure).not.toHaveBeenCalled();
@@ -190,10 +190,10 @@ it('"Atualizar" on the loading screen is the operator\'s own refresh: it sounds'
   peer.on('GET', '/expedicoes/carregamento/contarCarregamento/EXR0001-R', { body: [] });
   peer.on('GET', '/expedicoes/carregamento/listar/codigo/EXR0001-R', { body: [] });
   show(Carregar);
-  await settle();
+  await settle(2);
   expect(success).not.toHaveBeenCalled();
   fireEvent.press(screen.getByLabelText('Atualizar'));
-  await settle();
+  await settle(4);
   expect(peer.received).toHaveLength(4);
   expect(success).toHaveBeenCalledTimes(1);
 });

@@ -96,7 +96,7 @@ it('a dropped answer gives no sound', async () => {
   fireEvent.changeText(codigo(), 'B-1-B');
   enter('B-1-B');
   fireEvent.changeText(codigo(), 'B-1');
-  await peer.settled();
+  await peer.settled(1);
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(success).not.toHaveBeenCalled();
   expect(failure).not.toHaveBeenCalled();

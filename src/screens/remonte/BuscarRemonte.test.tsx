@@ -98,13 +98,13 @@ describe.each([
     type(outro);
     buscar();
     await screen.findByText('G-D-NOVO-G');
-    await act(() => peer.settled());
+    await act(() => peer.settled(2));
     expect(screen.queryByText('G-D-VELHO-G')).toBeNull();
     type(valor);
     buscar();
     type(valor + '1');
     expect(busy()).toBe(false);
-    await act(() => peer.settled());
+    await act(() => peer.settled(3));
     expect(screen.queryByText('G-D-VELHO-G')).toBeNull();
   });
 

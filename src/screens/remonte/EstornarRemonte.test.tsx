@@ -115,7 +115,7 @@ describe('reversal', () => {
     expect(busy()).toBe(true);
     fireEvent.press(screen.getByText('Cancelar'));
     expect(busy()).toBe(false);
-    await act(() => peer.settled());
+    await act(() => peer.settled(1));
     expect(executarDisabled()).toBe(true);
     expect(screen.queryByText('Agro')).toBeNull();
   });
