@@ -1,20 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { RouteDeps } from '../app';
+import { EXPEDITION_SELECT, expeditionHeader, type ExpeditionRow } from '../expeditions';
 import type { Database } from '../db';
 import { badRequest, conflict, notFound, pathValue, requireObject, requireText } from '../http';
-
-interface ExpeditionRow {
-  id: number;
-  codexped: string;
-  cliente: string;
-  controlePatio: string;
-  motorista: string;
-  placaOrdem: string;
-  transportadora: string;
-  numOrdem: string;
-  separacaoFinalizada: number;
-  carregamentoFinalizado: number;
-}
 
 interface LoadRow {
   id: number;
@@ -24,13 +12,6 @@ interface LoadRow {
   qtde: number;
   carregadoEm: string;
 }
-
-const EXPEDITION_SELECT = `
-  SELECT id, codexped, cliente, controle_patio AS controlePatio, motorista,
-         placa_ordem AS placaOrdem, transportadora, num_ordem AS numOrdem,
-         separacao_finalizada AS separacaoFinalizada,
-         carregamento_finalizado AS carregamentoFinalizado
-  FROM expeditions`;
 
 const LOAD_SELECT = `
   SELECT c.id, c.codigo, l.lote, u.ensaque, c.qtde, c.carregado_em AS carregadoEm
@@ -51,16 +32,6 @@ function loadRecord(c: LoadRow) {
     createTime: `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`,
   };
 }
-
-const header = (e: ExpeditionRow) => ({
-  codexped: e.codexped,
-  cliente: e.cliente,
-  controlePatio: e.controlePatio,
-  motorista: e.motorista,
-  placaOrdem: e.placaOrdem,
-  transportadora: e.transportadora,
-  numOrdem: e.numOrdem,
-});
 
 /**
  * The picking deletion's check: a loaded unit keeps its pick, or the load would name a unit
@@ -152,7 +123,7 @@ export const carregamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { d
     requireText(pathValue(request, 'codigo'), 'o código');
 
   app.get('/expedicoes/ativas/carregamento/:codexped', async (request) =>
-    header(requireOpen(codexpedOf(request))),
+    expeditionHeader(requireOpen(codexpedOf(request))),
   );
 
   app.get('/expedicoes/carregamento/contarCarregamento/:codexped', async (request) =>

@@ -1,19 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { RouteDeps } from '../app';
+import { EXPEDITION_SELECT, expeditionHeader, type ExpeditionRow } from '../expeditions';
 import { badRequest, conflict, notFound, pathValue, requireObject, requireText } from '../http';
 import { loadedCheck } from './carregamento';
-
-interface ExpeditionRow {
-  id: number;
-  codexped: string;
-  cliente: string;
-  controlePatio: string;
-  motorista: string;
-  placaOrdem: string;
-  transportadora: string;
-  numOrdem: string;
-  separacaoFinalizada: number;
-}
 
 interface PutAwayRow {
   codigo: string;
@@ -45,12 +34,6 @@ declare module 'fastify' {
   }
 }
 
-const EXPEDITION_SELECT = `
-  SELECT id, codexped, cliente, controle_patio AS controlePatio, motorista,
-         placa_ordem AS placaOrdem, transportadora, num_ordem AS numOrdem,
-         separacao_finalizada AS separacaoFinalizada
-  FROM expeditions`;
-
 const PICK_SELECT = `
   SELECT k.id, k.codigo, l.lote, u.ensaque, k.qtde, k.separado_em AS separadoEm
   FROM picks k JOIN units u ON u.codigo = k.codigo JOIN lots l ON l.id = u.lot_id`;
@@ -67,16 +50,6 @@ function pickRecord(p: PickRow) {
     createTime: p.separadoEm.slice(11, 19),
   };
 }
-
-const header = (e: ExpeditionRow) => ({
-  codexped: e.codexped,
-  cliente: e.cliente,
-  controlePatio: e.controlePatio,
-  motorista: e.motorista,
-  placaOrdem: e.placaOrdem,
-  transportadora: e.transportadora,
-  numOrdem: e.numOrdem,
-});
 
 export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, now }) => {
   const expeditionByCode = db.prepare<[string], ExpeditionRow>(
@@ -179,7 +152,7 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
   const withHeader = { config: { codexped: true } };
 
   app.get('/expedicoes/ativas/separacao/:codexped', async (request) =>
-    header(requireOpen(codexpedOf(request))),
+    expeditionHeader(requireOpen(codexpedOf(request))),
   );
 
   const finalizar = db.transaction((codexped: string) => {
