@@ -67,13 +67,24 @@ export function probe() {
     const box = field.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(field).visibility !== 'hidden';
   };
+  // Frames are polled only once the field is in the page: polling through the app's splash
+  // hold would spend, on the app's account, main-thread time that the baseline never has.
   const watch = () => {
     if (loginShown()) {
       b.started = performance.now();
       signal('started');
     } else requestAnimationFrame(watch);
   };
-  requestAnimationFrame(watch);
+  const present = () => document.querySelector('input[aria-label="Usuário"]') !== null;
+  if (present()) requestAnimationFrame(watch);
+  else {
+    const waiting = new MutationObserver(() => {
+      if (!present()) return;
+      waiting.disconnect();
+      requestAnimationFrame(watch);
+    });
+    waiting.observe(document, { childList: true, subtree: true });
+  }
 }
 
 /** The page's scrolling element around the first element whose text is `text`; scrolls it. */

@@ -6,6 +6,19 @@ import { closeDialog, logIn, openApp, selectTab, snapshot } from './harness';
 test('login, dashboard, a menu and logout', async (t) => {
   const { page } = await openApp(t);
   await page.getByText('Acessar Sistema').waitFor();
+  // Each font the page preloads exists and is the very download the font loader then uses.
+  const fonts = await page.evaluate(() => {
+    const preloaded = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+      (l) => (l as HTMLLinkElement).href,
+    );
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return preloaded.map((href) => {
+      const got = entries.filter((e) => e.name === href);
+      return { href, downloads: got.length, status: got[0]?.responseStatus };
+    });
+  });
+  assert.equal(fonts.length, 8);
+  for (const font of fonts) assert.deepEqual(font, { href: font.href, downloads: 1, status: 200 });
 
   await logIn(page, undefined, 'wrong-password');
   const dialog = page.getByRole('alert');

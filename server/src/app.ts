@@ -172,12 +172,21 @@ async function assemble(
       root: resolve(distDir),
       prefix: '/',
       index: ['index.html'],
+      // The build names its code and assets after their content: a name never changes
+      // content, so the browser keeps them instead of asking again on every use.
+      setHeaders: (reply, path) => {
+        if (HASHED_FILE.test(path))
+          reply.header('cache-control', 'public, max-age=31536000, immutable');
+      },
     });
   }
   app.decorate('servesWeb', servesWeb);
   app.decorate('photosDir', photos.dir);
   return app;
 }
+
+// `_expo/static/js/web/index-<md5>.js`, `assets/…/Inter_400Regular.<md5>.ttf`.
+const HASHED_FILE = /[/\\](?:_expo[/\\]static|assets)[/\\].*[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 /** What every route module is given. */
 export interface RouteDeps {

@@ -168,6 +168,10 @@ describe('over real HTTP, with the web build', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Kovra WMS Mobile</title>');
     mkdirSync(join(dist, '_expo'));
     writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
+    mkdirSync(join(dist, '_expo', 'static'));
+    writeFileSync(join(dist, '_expo', 'static', 'index-0123456789abcdef0123456789abcdef.js'), '1');
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'assets', 'logo.0123456789abcdef0123456789abcdef.png'), 'png');
     // A file that mirrors an API path must not shadow the route.
     mkdirSync(join(dist, 'usuarios', 'valida'), { recursive: true });
     writeFileSync(join(dist, 'usuarios', 'valida', 'token'), 'shadow');
@@ -196,6 +200,20 @@ describe('over real HTTP, with the web build', () => {
     assert.match(await home.text(), /Kovra WMS Mobile/);
     const js = await fetch(`${server.url}/_expo/app.js`);
     assert.equal(js.status, 200);
+  });
+
+  test('files named after their content are kept by the browser; the rest are asked again', async () => {
+    const cases: [string, RegExp][] = [
+      ['/_expo/static/index-0123456789abcdef0123456789abcdef.js', /max-age=31536000, immutable/],
+      ['/assets/logo.0123456789abcdef0123456789abcdef.png', /max-age=31536000, immutable/],
+      ['/', /max-age=0/],
+      ['/_expo/app.js', /max-age=0/],
+    ];
+    for (const [path, cache] of cases) {
+      const res = await fetch(`${server.url}${path}`);
+      assert.equal(res.status, 200, path);
+      assert.match(res.headers.get('cache-control') ?? '', cache, path);
+    }
   });
 
   test('API routes win over files; unknown paths answer 404 JSON', async () => {

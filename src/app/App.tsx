@@ -1,8 +1,12 @@
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/AlertHost';
 import { FONT_FILES } from '../ui/fonts';
@@ -26,10 +30,20 @@ export async function prepare(): Promise<void> {
   }
 }
 
+// The web knows its insets only after a first measure; without metrics to start from, the
+// provider draws nothing until then and the login screen waits a frame longer. The window
+// with no insets stands in, and the measure corrects it.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export default function App() {
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
+  // Runs as the root mounts, not a paint later: the fonts load while the browser paints.
+  useLayoutEffect(() => {
     prepare().finally(() => setReady(true));
   }, []);
 
@@ -39,7 +53,7 @@ export default function App() {
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.root} onLayout={onLayout}>
         <View style={styles.root}>
           <RootNavigator />

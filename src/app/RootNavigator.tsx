@@ -1,26 +1,31 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import LoginScreen from '../screens/login/LoginScreen';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
+import { PainelScreen, preloadPainel } from './PainelLoader';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
-
-// The panel and every subsystem behind it load on first use: the login screen, which the
-// operator waits for at start, evaluates only its own modules.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadPainel = () => (require('./Painel') as typeof import('./Painel')).default;
 
 // The browser tab keeps the app's name rather than the route's.
 const DOCUMENT_TITLE = { formatter: () => 'Kovra WMS Mobile' };
 
+// The panel's code is fetched once the login screen stands, while the operator types.
+const PRELOAD_AFTER_MS = 1000;
+
 export default function RootNavigator() {
+  useEffect(() => {
+    const timer = setTimeout(preloadPainel, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <Root.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
         <Root.Screen name="Login" component={LoginScreen} />
-        <Root.Screen name="Painel" getComponent={loadPainel} />
+        <Root.Screen name="Painel" component={PainelScreen} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -10,4 +10,6 @@ export function cameraPresent(): Promise<boolean> {
 }
 
 /** Prepares the barcode decoder where it is not built in (the web); nothing to do here. */
-export function prepareDecoder(): void {}
+export function prepareDecoder(): Promise<void> {
+  return Promise.resolve();
+}

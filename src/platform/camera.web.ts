@@ -1,4 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
 import { CameraView } from 'expo-camera';
 
 // A desktop may have no camera: asked once per run.
@@ -21,7 +20,7 @@ export function cameraPresent(): Promise<boolean> {
 // the web build ships the file as an asset and the decoder loads it from there.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, like the images
 const DECODER: unknown = require('zxing-wasm/reader/zxing_reader.wasm');
-let prepared = false;
+let prepared: Promise<void> | null = null;
 
 function decoderUrl(): string | null {
   if (typeof DECODER === 'string') return DECODER;
@@ -29,12 +28,20 @@ function decoderUrl(): string | null {
   return null;
 }
 
-export function prepareDecoder(): void {
-  if (prepared) return;
-  prepared = true;
-  const url = decoderUrl();
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) =>
-      url !== null && path.endsWith('.wasm') ? url : prefix + path,
-  });
+// The decoder comes in its own chunk, as the camera loads it, and is set up before the
+// camera's first use of it.
+export function prepareDecoder(): Promise<void> {
+  prepared ??= import('barcode-detector').then(
+    ({ setZXingModuleOverrides }) => {
+      const url = decoderUrl();
+      setZXingModuleOverrides({
+        locateFile: (path: string, prefix: string) =>
+          url !== null && path.endsWith('.wasm') ? url : prefix + path,
+      });
+    },
+    () => {
+      prepared = null;
+    },
+  );
+  return prepared;
 }

@@ -3,9 +3,12 @@ import * as Haptics from 'expo-haptics';
 import type { SoundName } from './sounds';
 
 // The audio module loads with the first sound, not with the app: start-up waits for neither.
-const playSound = (name: SoundName) =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./sounds') as typeof import('./sounds')).playSound(name);
+const playSound = (name: SoundName) => {
+  import('./sounds').then(
+    (sounds) => sounds.playSound(name),
+    () => undefined,
+  );
+};
 
 /** A scan's answer in sound and vibration: accepted. */
 export function success(): void {

@@ -1,9 +1,12 @@
 import type { SoundName } from './sounds';
 
 // The audio module loads with the first sound, not with the app: start-up waits for neither.
-const playSound = (name: SoundName) =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./sounds') as typeof import('./sounds')).playSound(name);
+const playSound = (name: SoundName) => {
+  import('./sounds').then(
+    (sounds) => sounds.playSound(name),
+    () => undefined,
+  );
+};
 
 // Browsers have no vibration worth the name on the devices that run the web build.
 

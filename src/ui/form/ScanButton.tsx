@@ -50,8 +50,8 @@ export function ScanButton({
       showAlert('Câmera', 'Permissão da câmera negada.');
       return;
     }
-    prepareDecoder();
-    setOpen(true);
+    await prepareDecoder();
+    if (mounted.current) setOpen(true);
   };
 
   const read = (code: string) => {
