@@ -358,9 +358,23 @@ async function figureList(target) {
     const painted = p.signal('painted');
     await p.page.getByLabel('Pesquisar', { exact: true }).filter({ visible: true }).first().click();
     await painted;
-    const { mountMs } = await p.page.evaluate(() => ({
-      mountMs: window.__bench.painted - window.__bench.lastPress,
-    }));
+    // Where the time went, kept in results.json: each request the press sent, from the
+    // press to its start and to its answer's end.
+    const { mountMs, requests } = await p.page.evaluate(() => {
+      const b = window.__bench;
+      const since = (t) => Math.round((t - b.lastPress) * 10) / 10;
+      return {
+        mountMs: b.painted - b.lastPress,
+        requests: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'fetch' && e.startTime >= b.lastPress)
+          .map((e) => ({
+            path: new URL(e.name).pathname,
+            sent: since(e.startTime),
+            answered: since(e.responseEnd),
+          })),
+      };
+    });
     await sleep(1000);
     const after = await p.collect();
     const scroll = await p.page.evaluate(scrollFrames, {
@@ -371,6 +385,7 @@ async function figureList(target) {
     if (scroll.scrollTop < 1000) throw new Error(`the list scrolled only ${scroll.scrollTop} px`);
     return {
       mountMs,
+      requests,
       domNodes: after.Nodes - before.Nodes,
       heapKB: (after.JSHeapUsedSize - before.JSHeapUsedSize) / 1024,
       scrollP95Ms: quantile(scroll.frameTimes, 0.95),

@@ -19,7 +19,11 @@ jest.mock('expo-crypto', () => ({
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Sound and vibration: tests look at the calls.
-jest.mock('../src/platform/feedback', () => ({ success: jest.fn(), failure: jest.fn() }));
+jest.mock('../src/platform/feedback', () => ({
+  success: jest.fn(),
+  failure: jest.fn(),
+  prepare: jest.fn(),
+}));
 
 jest.mock(
   'react-native-safe-area-context',

@@ -4,6 +4,7 @@ import { KEYS } from '../core/keys';
 import { createMemoryStore } from '../core/memoryStore';
 import { settings } from '../core/settings';
 import { setStoreBackend } from '../core/store';
+import * as sounds from '../platform/feedback';
 import { scriptedPeer } from '../../test/peer';
 import { setReachable } from '../../test/reachability';
 import RootNavigator from './RootNavigator';
@@ -50,6 +51,26 @@ describe('dashboard', () => {
     expect(await screen.findByText('Opções do Sistema')).toBeTruthy();
     expect(peer.requests('GET', '/usuarios/valida/token')).toHaveLength(1);
     expect(peer.requests('GET', '/usuarios/7')).toHaveLength(1);
+  });
+
+  it('loads the scan sounds once, as the panel opens, unless they are silenced', async () => {
+    const prepare = sounds.prepare as jest.Mock;
+    prepare.mockClear();
+    const shown = render(<RootNavigator />);
+    await screen.findByText('Maria Operadora');
+    tab('Apto');
+    await screen.findByText('Menu Apontamento');
+    expect(prepare).toHaveBeenCalledTimes(1);
+    shown.unmount();
+
+    settings.scanFeedback = false;
+    try {
+      render(<RootNavigator />);
+      await screen.findByText('Maria Operadora');
+      expect(prepare).toHaveBeenCalledTimes(1);
+    } finally {
+      settings.scanFeedback = true;
+    }
   });
 
   it('keeps "Usuário" when the name lookup fails', async () => {

@@ -1,12 +1,13 @@
 import type Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import LogoutScreen from '../screens/dashboard/LogoutScreen';
+import { feedback } from '../core/feedback';
 import { GlyphIcon } from '../ui/form';
 import { palette, shell } from '../ui/palette';
 import { TAB_BAR } from '../ui/tabBar';
@@ -71,6 +72,7 @@ function CentreBadge({ focused }: { focused: boolean }) {
 }
 
 export default function Painel() {
+  useEffect(() => feedback.prepare(), []);
   // Edge to edge, the system navigation bar lies over the app: the bar grows by its inset.
   const { bottom } = useSafeAreaInsets();
   // Floating, the bar would rise with the on-screen keyboard over the form's buttons.

@@ -9,4 +9,8 @@ export const feedback = {
   failure(): void {
     if (settings.scanFeedback) platform.failure();
   },
+  /** Where an operator is about to scan: the sounds load before they are first needed. */
+  prepare(): void {
+    if (settings.scanFeedback) platform.prepare();
+  },
 };

@@ -55,14 +55,16 @@ export function useLookup() {
 
   const run = useCallback(
     async <T = Result>(
-      send: () => Promise<T>,
+      send: (current: () => boolean) => Promise<T>,
       { quiet = false }: { quiet?: boolean } = {},
     ): Promise<T | Result | Dropped> => {
       const mine = ++generation.current;
+      // A send of several requests asks before each next one whether it still counts.
+      const current = () => mounted.current && mine === generation.current;
       const token = quiet ? undefined : requestStarted();
       setBusy(true);
-      const result = await settle(send);
-      if (!mounted.current || mine !== generation.current) return DROPPED;
+      const result = await settle(() => send(current));
+      if (!current()) return DROPPED;
       setBusy(false);
       if (!quiet) answered('lookup', result, token);
       return result;

@@ -10,6 +10,14 @@ const playSound = (name: SoundName) => {
   );
 };
 
+/** Loads the sounds ahead of the first scan, whose answer should not wait for them. */
+export function prepare(): void {
+  import('./sounds').then(
+    (sounds) => sounds.prepareSounds(),
+    () => undefined,
+  );
+}
+
 /** A scan's answer in sound and vibration: accepted. */
 export function success(): void {
   Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);

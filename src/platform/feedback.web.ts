@@ -8,6 +8,14 @@ const playSound = (name: SoundName) => {
   );
 };
 
+/** Loads the sounds ahead of the first scan, whose answer should not wait for them. */
+export function prepare(): void {
+  import('./sounds').then(
+    (sounds) => sounds.prepareSounds(),
+    () => undefined,
+  );
+}
+
 // Browsers have no vibration worth the name on the devices that run the web build.
 
 export function success(): void {

@@ -22,6 +22,15 @@ function load() {
   return players;
 }
 
+/** Makes the players ready, so that the first sound plays at once. */
+export function prepareSounds(): void {
+  try {
+    load();
+  } catch {
+    // The first sound tries again.
+  }
+}
+
 /** Plays one of the feedback sounds from its start; a sound that cannot play is skipped. */
 export function playSound(name: SoundName): void {
   try {

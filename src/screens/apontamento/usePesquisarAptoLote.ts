@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { asRecord } from '../../core/http';
-import { DROPPED, useLookup, type Dropped } from '../../core/useRequests';
+import { DROPPED, useLookup } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { buscarApontamentosLote, conferirLote } from './requests';
 
@@ -12,6 +12,13 @@ function total(body: unknown, field: string): Total {
   return typeof value === 'number' || typeof value === 'string' ? value : 0;
 }
 
+interface Counts {
+  totalApto: Total;
+  totalCodigos: Total;
+}
+
+const NO_COUNTS: Counts = { totalApto: 0, totalCodigos: 0 };
+
 export function usePesquisarAptoLote() {
   const [lote, setLote] = useState('');
   const [dadosLote, setDadosLote] = useState<unknown[]>([]);
@@ -19,28 +26,34 @@ export function usePesquisarAptoLote() {
   const [totalCodigos, setTotalCodigos] = useState<Total>(0);
   const [totalApto, setTotalApto] = useState<Total>(0);
   const snackbar = useSnackbar();
-  // The search and its check are one lookup: a newer search or a cleared field drops both.
   const lookup = useLookup();
   const { cancel } = lookup;
 
   const onChangeLote = lookup.typed(setLote);
 
   /** Its failure is not shown: the counts simply stay 0. */
-  const conferenciaLote = async (alvo: string): Promise<void | Dropped> => {
+  const conferenciaLote = async (alvo: string): Promise<Counts> => {
     setTotalCodigos(0);
     setTotalApto(0);
-    // The search itself gave the operator its sound.
-    const result = await lookup.run(() => conferirLote(alvo), { quiet: true });
-    if (result === DROPPED) return DROPPED;
-    if (result.kind === 'ok') {
-      setTotalApto(total(result.body, 'totalApto'));
-      setTotalCodigos(total(result.body, 'totalCodigos'));
-    }
+    const result = await conferirLote(alvo);
+    return result.kind === 'ok'
+      ? {
+          totalApto: total(result.body, 'totalApto'),
+          totalCodigos: total(result.body, 'totalCodigos'),
+        }
+      : NO_COUNTS;
   };
 
   const buscarLote = async () => {
     const alvo = lote;
-    const result = await lookup.run(() => buscarApontamentosLote(alvo));
+    let counts = NO_COUNTS;
+    // The search and its check are one lookup: a newer search or a cleared field drops
+    // both, and the answer (its sound, the field made ready) comes once, with the results.
+    const result = await lookup.run(async (current) => {
+      const search = await buscarApontamentosLote(alvo);
+      if (search.kind === 'ok' && current()) counts = await conferenciaLote(alvo);
+      return search;
+    });
     if (result === DROPPED) return;
     if (result.kind !== 'ok') {
       snackbar.showFailure(result);
@@ -49,8 +62,9 @@ export function usePesquisarAptoLote() {
       setDadosLote([]);
       return;
     }
-    if ((await conferenciaLote(alvo)) === DROPPED) return;
     // List and counts show together, only once both answers are in.
+    setTotalApto(counts.totalApto);
+    setTotalCodigos(counts.totalCodigos);
     setDadosLote(Array.isArray(result.body) ? result.body : []);
     setShowLote(true);
   };
