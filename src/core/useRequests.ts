@@ -52,6 +52,12 @@ export function useLookup() {
   const mounted = useMounted();
   const generation = useRef(0);
   const [busy, setBusy] = useState(false);
+  // The answer sounds and readies its field once the screen has drawn what it changed:
+  // the operator's result is not held up, and the sound comes with it.
+  const [answer, setAnswer] = useState<{ result: unknown; token: unknown } | null>(null);
+  useEffect(() => {
+    if (answer) answered('lookup', answer.result, answer.token);
+  }, [answer]);
 
   const run = useCallback(
     async <T = Result>(
@@ -66,7 +72,7 @@ export function useLookup() {
       const result = await settle(() => send(current));
       if (!current()) return DROPPED;
       setBusy(false);
-      if (!quiet) answered('lookup', result, token);
+      if (!quiet) setAnswer({ result, token });
       return result;
     },
     [mounted],

@@ -19,8 +19,8 @@ export interface RecordLook {
 /** Builds the styles of a look once, at module level. */
 export function recordLook(look: RecordLook) {
   return StyleSheet.create({
-    rows: { rowGap: look.rowGap },
     row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: look.pairGap, rowGap: 4 },
+    nextRow: { marginTop: look.rowGap },
     pair: { flexDirection: 'row', alignItems: 'baseline' },
     label: {
       fontFamily: fonts.titulo,
@@ -46,9 +46,10 @@ export function RecordRows({
   look: ReturnType<typeof recordLook>;
 }) {
   return (
-    <View style={look.rows}>
+    // No wrapper of their own: a list draws many panels, and every element costs.
+    <>
       {rows.map((pairs, i) => (
-        <View key={i} style={look.row}>
+        <View key={i} style={i === 0 ? look.row : [look.row, look.nextRow]}>
           {pairs.map(([label, value]) => (
             <View key={label} style={look.pair}>
               <Text style={look.label}>{label}</Text>
@@ -57,6 +58,6 @@ export function RecordRows({
           ))}
         </View>
       ))}
-    </View>
+    </>
   );
 }
