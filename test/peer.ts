@@ -10,6 +10,8 @@ export interface Reply {
   body?: unknown;
   raw?: string;
   delayMs?: number;
+  /** The status and headers go out at once, the body this much later (a long body). */
+  bodyDelayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
 }
@@ -81,13 +83,18 @@ function createPeer() {
           // A dropped kept-alive connection makes clients resend; close after every answer.
           Connection: 'close',
         });
-        res.end(
+        const body =
           reply.raw !== undefined
             ? reply.raw
             : reply.body === undefined
               ? ''
-              : JSON.stringify(reply.body),
-        );
+              : JSON.stringify(reply.body);
+        if (!reply.bodyDelayMs) {
+          res.end(body);
+          return;
+        }
+        res.flushHeaders();
+        setTimeout(() => res.end(body), reply.bodyDelayMs);
       };
       if (reply.delayMs) setTimeout(send, reply.delayMs);
       else send();

@@ -20,6 +20,9 @@ export interface RequestSpec {
   json?: unknown;
   form?: FormData;
   timeoutMs?: number;
+  /** Told the status as soon as it is in, before the body is read: a long body need not
+   *  hold up a request that only waits to know whether this one succeeded. */
+  onStatus?: (status: number) => void;
 }
 
 export type Result =
@@ -68,8 +71,9 @@ export async function request(baseUrl: string, spec: RequestSpec): Promise<Resul
       body,
       signal: controller.signal,
     });
+    spec.onStatus?.(response.status);
     const parsed = parseJson(await response.text());
-    if (response.status >= 200 && response.status <= 299) {
+    if (isSuccess(response.status)) {
       return { kind: 'ok', status: response.status, body: parsed };
     }
     return { kind: 'refused', status: response.status, error: errorText(parsed), body: parsed };
@@ -78,6 +82,11 @@ export async function request(baseUrl: string, spec: RequestSpec): Promise<Resul
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The statuses a request counts as success. */
+export function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
 }
 
 function parseJson(text: string): unknown {

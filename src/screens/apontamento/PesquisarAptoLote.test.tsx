@@ -111,6 +111,22 @@ describe('tally search by lot', () => {
     expect(screen.getByText('Lote não encontrado')).toBeTruthy();
   });
 
+  it("sends the check once the search's status is in, while its long body is still read", async () => {
+    script(
+      'L-7',
+      { bodyDelayMs: 300, body: [tally(7, 'B-7-B')] },
+      { body: { totalCodigos: 4, totalApto: 1 } },
+    );
+    show();
+    buscar('L-7');
+    await waitFor(() =>
+      expect(peer.requests('GET', '/wms/apontamentos/conferencia/lote/L-7')).toHaveLength(1),
+    );
+    expect(screen.queryByText('B-7-B')).toBeNull();
+    await screen.findByText('B-7-B');
+    expect(contagens()).toEqual(['4', '1']);
+  });
+
   it('drops the results of an older search', async () => {
     script(
       'L-1',

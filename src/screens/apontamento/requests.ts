@@ -9,8 +9,8 @@ export const apontar = (codigo: string, qtde: string) =>
 export const consultarApontamento = (codigo: string) =>
   api({ method: 'GET', path: p`/apontamentos/codigo/${codigo}` });
 
-export const buscarApontamentosLote = (lote: string) =>
-  api({ method: 'GET', path: p`/apontamentos/lote/${lote}` });
+export const buscarApontamentosLote = (lote: string, onStatus?: (status: number) => void) =>
+  api({ method: 'GET', path: p`/apontamentos/lote/${lote}`, onStatus });
 
 export const conferirLote = (lote: string) =>
   api({ method: 'GET', path: p`/wms/apontamentos/conferencia/lote/${lote}` });

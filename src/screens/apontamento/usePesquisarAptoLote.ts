@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { asRecord } from '../../core/http';
+import { asRecord, isSuccess } from '../../core/http';
 import { DROPPED, useLookup } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { buscarApontamentosLote, conferirLote } from './requests';
@@ -50,8 +50,13 @@ export function usePesquisarAptoLote() {
     // The search and its check are one lookup: a newer search or a cleared field drops
     // both, and the answer (its sound, the field made ready) comes once, with the results.
     const result = await lookup.run(async (current) => {
-      const search = await buscarApontamentosLote(alvo);
-      if (search.kind === 'ok' && current()) counts = await conferenciaLote(alvo);
+      // The check goes out once the search's status says it succeeded, while the lot's
+      // rows, thousands of them, are still being read.
+      let check: Promise<Counts> | undefined;
+      const search = await buscarApontamentosLote(alvo, (status) => {
+        if (isSuccess(status) && current()) check = conferenciaLote(alvo);
+      });
+      if (search.kind === 'ok' && current()) counts = await (check ?? conferenciaLote(alvo));
       return search;
     });
     if (result === DROPPED) return;
