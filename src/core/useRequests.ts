@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isResult, lookupsReset, requestAnswered, requestStarted } from './answers';
 import { feedback } from './feedback';
@@ -52,10 +52,11 @@ export function useLookup() {
   const mounted = useMounted();
   const generation = useRef(0);
   const [busy, setBusy] = useState(false);
-  // The answer sounds and readies its field once the screen has drawn what it changed:
-  // the operator's result is not held up, and the sound comes with it.
+  // The answer sounds and readies its field once the screen has laid out what it changed,
+  // before that is painted: the result is not held up, and by the time the operator sees
+  // it the field is ready for the next scan.
   const [answer, setAnswer] = useState<{ result: unknown; token: unknown } | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (answer) answered('lookup', answer.result, answer.token);
   }, [answer]);
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asRecord } from '../../core/http';
@@ -14,8 +15,9 @@ const look = recordLook({
   rowGap: 10,
 });
 
+// Drawn again only for another record: the fields typed above it do not redraw it.
 /** The unit of a remonte; with no record it still shows its labels, empty. */
-export function CPDadosCodigo({ record }: { record: unknown }) {
+export const CPDadosCodigo = memo(function CPDadosCodigo({ record }: { record: unknown }) {
   const value = (field: string) => shownValue(record, field);
   // Only the exact text marks a bag; "bag" or no packing kind weighs as a sack.
   const peso = asRecord(record)?.ensaque === 'BAG' ? value('pesoBag') : value('pesoSaco');
@@ -49,7 +51,7 @@ export function CPDadosCodigo({ record }: { record: unknown }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../palette';
@@ -13,8 +14,13 @@ const look = recordLook({
   rowGap: 6,
 });
 
+// Drawn again only for another record: the fields typed above it do not redraw it.
 /** An expedition's header, for picking and for loading. */
-export function CPDadosExpedicaoCab({ record }: { record: unknown }) {
+export const CPDadosExpedicaoCab = memo(function CPDadosExpedicaoCab({
+  record,
+}: {
+  record: unknown;
+}) {
   const value = (field: string) => shownValue(record, field);
   return (
     <View style={styles.box}>
@@ -31,7 +37,7 @@ export function CPDadosExpedicaoCab({ record }: { record: unknown }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

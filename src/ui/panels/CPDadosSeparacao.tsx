@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../palette';
@@ -13,8 +14,9 @@ const look = recordLook({
   rowGap: 6,
 });
 
+// Drawn again only for another record: the fields typed above it do not redraw it.
 /** A picked (or loaded) unit: code and lot, bagging and quantity. */
-export function CPDadosSeparacao({ record }: { record: unknown }) {
+export const CPDadosSeparacao = memo(function CPDadosSeparacao({ record }: { record: unknown }) {
   const value = (field: string) => shownValue(record, field);
   return (
     <View style={styles.box}>
@@ -33,7 +35,7 @@ export function CPDadosSeparacao({ record }: { record: unknown }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../palette';
@@ -13,8 +14,9 @@ const look = recordLook({
   rowGap: 8,
 });
 
+// Drawn again only for another record: the fields typed above it do not redraw it.
 /** A tally record; with no record it still shows its labels, empty. */
-export function CodigoAptoCP({ record }: { record: unknown }) {
+export const CodigoAptoCP = memo(function CodigoAptoCP({ record }: { record: unknown }) {
   const value = (field: string) => shownValue(record, field);
   return (
     <View style={styles.box}>
@@ -38,7 +40,7 @@ export function CodigoAptoCP({ record }: { record: unknown }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asRecord } from '../../core/http';
@@ -14,8 +15,9 @@ const look = recordLook({
   rowGap: 12,
 });
 
+// Drawn again only for another record: the fields typed above it do not redraw it.
 /** Unit data: one element of a unit lookup body, read from its `dadosCodigo`. */
-export function DadosCodigoCP({ record }: { record: unknown }) {
+export const DadosCodigoCP = memo(function DadosCodigoCP({ record }: { record: unknown }) {
   const dados = asRecord(asRecord(record)?.dadosCodigo);
   if (!dados) return null;
   const value = (field: string) => shownValue(dados, field);
@@ -48,7 +50,7 @@ export function DadosCodigoCP({ record }: { record: unknown }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

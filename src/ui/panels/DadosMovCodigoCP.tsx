@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../palette';
@@ -13,8 +14,9 @@ const look = recordLook({
   rowGap: 8,
 });
 
+// Drawn again only for another record: the fields typed above it do not redraw it.
 /** One recorded move: why, where from, where to, who and when. */
-export function DadosMovCodigoCP({ record }: { record: unknown }) {
+export const DadosMovCodigoCP = memo(function DadosMovCodigoCP({ record }: { record: unknown }) {
   const value = (field: string) => shownValue(record, field);
   return (
     <View style={styles.box}>
@@ -51,7 +53,7 @@ export function DadosMovCodigoCP({ record }: { record: unknown }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {
