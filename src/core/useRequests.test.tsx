@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import * as platform from '../platform/feedback';
 import type { Result } from './http';
@@ -109,22 +108,6 @@ describe('sound and vibration after an answer', () => {
       await result.current.run(async () => answer);
     });
     expect(sounds()).toEqual(expected);
-  });
-
-  it("a lookup's sound comes once the screen has drawn what the answer changed", async () => {
-    const drawn: [string, number][] = [];
-    const { result } = renderHook(() => {
-      const lookup = useLookup();
-      const [shown, setShown] = useState('');
-      drawn.push([shown, success.mock.calls.length]);
-      return { lookup, setShown };
-    });
-    await act(async () => {
-      const answer = await result.current.lookup.run(async () => OK);
-      if (answer !== DROPPED) result.current.setShown('record');
-    });
-    expect(drawn.find(([shown]) => shown === 'record')).toEqual(['record', 0]);
-    expect(sounds()).toEqual({ success: 1, failure: 0 });
   });
 
   it('none for a dropped answer, a quiet lookup, a send that is no request, or with the setting off', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isResult, lookupsReset, requestAnswered, requestStarted } from './answers';
 import { feedback } from './feedback';
@@ -52,13 +52,6 @@ export function useLookup() {
   const mounted = useMounted();
   const generation = useRef(0);
   const [busy, setBusy] = useState(false);
-  // The answer sounds and readies its field once the screen has laid out what it changed,
-  // before that is painted: the result is not held up, and by the time the operator sees
-  // it the field is ready for the next scan.
-  const [answer, setAnswer] = useState<{ result: unknown; token: unknown } | null>(null);
-  useLayoutEffect(() => {
-    if (answer) answered('lookup', answer.result, answer.token);
-  }, [answer]);
 
   const run = useCallback(
     async <T = Result>(
@@ -73,7 +66,7 @@ export function useLookup() {
       const result = await settle(() => send(current));
       if (!current()) return DROPPED;
       setBusy(false);
-      if (!quiet) setAnswer({ result, token });
+      if (!quiet) answered('lookup', result, token);
       return result;
     },
     [mounted],
