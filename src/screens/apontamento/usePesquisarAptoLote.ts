@@ -56,7 +56,8 @@ export function usePesquisarAptoLote() {
       const search = await buscarApontamentosLote(alvo, (status) => {
         if (isSuccess(status) && current()) check = conferenciaLote(alvo);
       });
-      if (search.kind === 'ok' && current()) counts = await (check ?? conferenciaLote(alvo));
+      // A current success has had its status, so its check is on its way.
+      if (search.kind === 'ok' && check) counts = await check;
       return search;
     });
     if (result === DROPPED) return;
