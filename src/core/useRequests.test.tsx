@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import * as platform from '../platform/feedback';
 import type { Result } from './http';
@@ -66,6 +67,25 @@ describe('latest answer wins', () => {
     await expect(first).resolves.toBe(DROPPED);
   });
 
+  it('draws a lookup once, with its answer, where the screen shows no busy indicator', async () => {
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders++;
+      return useLookup({ busy: false });
+    });
+    const { send, release } = deferred();
+    const before = renders;
+    let first!: Promise<unknown>;
+    act(() => {
+      first = result.current.run(send);
+    });
+    expect(renders).toBe(before);
+    await act(async () => release());
+    await expect(first).resolves.toBe(OK);
+    expect(renders).toBe(before + 1);
+    expect(result.current.busy).toBe(false);
+  });
+
   it('a send that rejects ends as no response and is no longer busy', async () => {
     const { result } = renderHook(() => useLookup());
     let outcome: unknown;
@@ -108,6 +128,22 @@ describe('sound and vibration after an answer', () => {
       await result.current.run(async () => answer);
     });
     expect(sounds()).toEqual(expected);
+  });
+
+  it("a lookup's sound comes once the screen has drawn what the answer changed", async () => {
+    const drawn: [string, number][] = [];
+    const { result } = renderHook(() => {
+      const lookup = useLookup();
+      const [shown, setShown] = useState('');
+      drawn.push([shown, success.mock.calls.length]);
+      return { lookup, setShown };
+    });
+    await act(async () => {
+      const answer = await result.current.lookup.run(async () => OK);
+      if (answer !== DROPPED) result.current.setShown('record');
+    });
+    expect(drawn.find(([shown]) => shown === 'record')).toEqual(['record', 0]);
+    expect(sounds()).toEqual({ success: 1, failure: 0 });
   });
 
   it('none for a dropped answer, a quiet lookup, a send that is no request, or with the setting off', async () => {

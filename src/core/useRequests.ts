@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isResult, lookupsReset, requestAnswered, requestStarted } from './answers';
 import { feedback } from './feedback';
@@ -29,29 +29,45 @@ async function settle<T>(send: () => Promise<T>): Promise<T | typeof NO_RESPONSE
   }
 }
 
-/** An answer the operator waits for: its sound, and the code field ready for the next scan. */
-function answered(kind: 'lookup' | 'write', result: unknown, token: unknown) {
+function sound(result: unknown) {
   if (isResult(result)) {
     if (result.kind === 'ok') feedback.success();
     else feedback.failure();
   }
+}
+
+/** An answer the operator waits for: its sound, and the code field ready for the next scan. */
+function answered(kind: 'lookup' | 'write', result: unknown, token: unknown) {
+  sound(result);
   requestAnswered(kind, token);
 }
 
 /**
  * Latest answer wins for one field (or one search button): an answer is dropped when a
  * newer lookup was sent, when the field changed or was cleared (`cancel`), or when the
- * screen closed. `busy` is true while the current lookup runs.
+ * screen closed. `busy` is true while the current lookup runs; a screen that shows no busy
+ * indicator says `{ busy: false }`, and its lookups then draw nothing of their own.
  *
  * A current answer sounds (success or failure) and leaves its code field focused with its
  * text selected, so the next scan replaces it. `quiet` is for lookups the operator did not
  * start himself, such as a list loaded when the screen first shows or a check that follows
  * another lookup: no sound, no focus change.
  */
-export function useLookup() {
+export function useLookup({ busy: tracked = true }: { busy?: boolean } = {}) {
   const mounted = useMounted();
   const generation = useRef(0);
   const [busy, setBusy] = useState(false);
+  // A current answer is drawn with whatever the screen makes of it, in one render: the code
+  // field is made ready in that render's commit, so it is ready once the answer shows, and
+  // the sound follows the paint. Readied at once, the field's focus would draw the screen a
+  // first time on its own, ahead of the answer.
+  const [answer, setAnswer] = useState<{ result: unknown; token: unknown } | null>(null);
+  useLayoutEffect(() => {
+    if (answer) requestAnswered('lookup', answer.token);
+  }, [answer]);
+  useEffect(() => {
+    if (answer) sound(answer.result);
+  }, [answer]);
 
   const run = useCallback(
     async <T = Result>(
@@ -62,14 +78,15 @@ export function useLookup() {
       // A send of several requests asks before each next one whether it still counts.
       const current = () => mounted.current && mine === generation.current;
       const token = quiet ? undefined : requestStarted();
-      setBusy(true);
+      // Drawn after the request has gone out: the press's own render would hold it up.
+      if (tracked) startTransition(() => setBusy(true));
       const result = await settle(() => send(current));
       if (!current()) return DROPPED;
-      setBusy(false);
-      if (!quiet) answered('lookup', result, token);
+      if (tracked) setBusy(false);
+      if (!quiet) setAnswer({ result, token });
       return result;
     },
-    [mounted],
+    [mounted, tracked],
   );
 
   const drop = useCallback(() => {

@@ -1,41 +1,8 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { fonts } from './fonts';
+import type { Pair, recordLook } from './recordLook';
 
-/** A label and the value shown after it, already as text. */
-export type Pair = readonly [label: string, value: string];
-
-export interface RecordLook {
-  size: number;
-  labelColor: string;
-  valueColor: string;
-  /** Space between a label and its value. */
-  valueGap: number;
-  /** Space between the pairs of a row, and between rows. */
-  pairGap: number;
-  rowGap: number;
-}
-
-/** Builds the styles of a look once, at module level. */
-export function recordLook(look: RecordLook) {
-  return StyleSheet.create({
-    row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: look.pairGap, rowGap: 4 },
-    nextRow: { marginTop: look.rowGap },
-    pair: { flexDirection: 'row', alignItems: 'baseline' },
-    label: {
-      fontFamily: fonts.titulo,
-      fontWeight: 'bold',
-      fontSize: look.size,
-      color: look.labelColor,
-    } satisfies TextStyle,
-    value: {
-      marginLeft: look.valueGap,
-      fontFamily: fonts.texto,
-      fontSize: look.size,
-      color: look.valueColor,
-    } satisfies TextStyle,
-  });
-}
+export { recordLook, type Pair, type RecordLook } from './recordLook';
 
 /** Rows of label-value pairs that wrap when they do not fit: the body of every record panel. */
 export function RecordRows({

@@ -26,7 +26,8 @@ export function usePesquisarAptoLote() {
   const [totalCodigos, setTotalCodigos] = useState<Total>(0);
   const [totalApto, setTotalApto] = useState<Total>(0);
   const snackbar = useSnackbar();
-  const lookup = useLookup();
+  // The screen has no busy indicator.
+  const lookup = useLookup({ busy: false });
   const { cancel } = lookup;
 
   const onChangeLote = lookup.typed(setLote);

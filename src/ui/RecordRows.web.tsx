@@ -1,0 +1,34 @@
+import { Fragment } from 'react';
+import { Text } from 'react-native';
+
+import type { Pair, recordLook } from './recordLook';
+
+export { recordLook, type Pair, type RecordLook } from './recordLook';
+
+/**
+ * The web's rows of label-value pairs: each row one run of text, its labels and values
+ * spans with the same gaps. A browser lays out a run of text for far less than a box of
+ * boxes, and a list draws thousands of these.
+ */
+export function RecordRows({
+  rows,
+  look,
+}: {
+  rows: readonly (readonly Pair[])[];
+  look: ReturnType<typeof recordLook>;
+}) {
+  return (
+    <>
+      {rows.map((pairs, i) => (
+        <Text key={i} style={i === 0 ? look.line : [look.line, look.nextRow]}>
+          {pairs.map(([label, value], j) => (
+            <Fragment key={label}>
+              <Text style={j === 0 ? look.label : [look.label, look.nextPair]}>{label}</Text>
+              <Text style={look.value}>{value}</Text>
+            </Fragment>
+          ))}
+        </Text>
+      ))}
+    </>
+  );
+}

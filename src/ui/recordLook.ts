@@ -1,0 +1,43 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { fonts } from './fonts';
+
+/** A label and the value shown after it, already as text. */
+export type Pair = readonly [label: string, value: string];
+
+export interface RecordLook {
+  size: number;
+  labelColor: string;
+  valueColor: string;
+  /** Space between a label and its value. */
+  valueGap: number;
+  /** Space between the pairs of a row, and between rows. */
+  pairGap: number;
+  rowGap: number;
+}
+
+/** Builds the styles of a look once, at module level. */
+export function recordLook(look: RecordLook) {
+  const label = {
+    fontFamily: fonts.titulo,
+    fontWeight: 'bold',
+    fontSize: look.size,
+    color: look.labelColor,
+  } satisfies TextStyle;
+  const value = {
+    marginLeft: look.valueGap,
+    fontFamily: fonts.texto,
+    fontSize: look.size,
+    color: look.valueColor,
+  } satisfies TextStyle;
+  return StyleSheet.create({
+    row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: look.pairGap, rowGap: 4 },
+    nextRow: { marginTop: look.rowGap },
+    pair: { flexDirection: 'row', alignItems: 'baseline' },
+    label,
+    value,
+    // The web draws a row as one run of text: its pairs are spaced by margins.
+    line: { fontFamily: fonts.texto, fontSize: look.size, color: look.valueColor },
+    nextPair: { marginLeft: look.pairGap },
+  });
+}
