@@ -27,21 +27,20 @@ describe('the web record rows', () => {
         ]}
       />,
     );
-    // One text per row; in it, every label and value is a text of its own.
-    const lines = screen.toJSON() as {
-      props: { style: unknown };
-      children: { children: string[] }[];
-    }[];
-    expect(lines.map((line) => line.children.map((span) => span.children?.join('') ?? ''))).toEqual(
-      [
-        ['CÓDIGO:', 'C-1', 'QTD:', ''],
-        ['CLIENTE:', 'Boa Safra'],
-      ],
-    );
+    // One text per row; in it, every label and value is a text of its own, and the row
+    // may wrap between pairs (a zero-width break) but never inside one.
+    type Node = string | { children: Node[] | null };
+    const lines = screen.toJSON() as unknown as { props: { style: object }; children: Node[] }[];
+    const spans = (line: (typeof lines)[number]) =>
+      line.children.map((n) => (typeof n === 'string' ? n : (n.children ?? []).join('')));
+    expect(lines.map(spans)).toEqual([
+      ['CÓDIGO:', 'C-1', '\u200B', 'QTD:', ''],
+      ['CLIENTE:', 'Boa Safra'],
+    ]);
     const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-    expect(style('C-1')).toMatchObject({ marginLeft: 10 });
-    expect(style('CÓDIGO:').marginLeft).toBeUndefined();
-    expect(style('QTD:')).toMatchObject({ marginLeft: 5, fontWeight: 'bold' });
-    expect(StyleSheet.flatten(lines[1].props.style as object)).toMatchObject({ marginTop: 4 });
+    expect(style('C-1')).toMatchObject({ marginLeft: 10, marginRight: 5 });
+    expect(style('Boa Safra').marginRight).toBeUndefined();
+    expect(style('QTD:')).toMatchObject({ fontWeight: 'bold' });
+    expect(StyleSheet.flatten(lines[1].props.style)).toMatchObject({ marginTop: 4 });
   });
 });

@@ -5,6 +5,9 @@ import type { Pair, recordLook } from './recordLook';
 
 export { recordLook, type Pair, type RecordLook } from './recordLook';
 
+/** A line may break here; it has no width. */
+const BREAK = '\u200B';
+
 /**
  * The web's rows of label-value pairs: each row one run of text, its labels and values
  * spans with the same gaps. A browser lays out a run of text for far less than a box of
@@ -23,8 +26,12 @@ export function RecordRows({
         <Text key={i} style={i === 0 ? look.line : [look.line, look.nextRow]}>
           {pairs.map(([label, value], j) => (
             <Fragment key={label}>
-              <Text style={j === 0 ? look.label : [look.label, look.nextPair]}>{label}</Text>
-              <Text style={look.value}>{value}</Text>
+              {/* Where the row may wrap: between pairs, never between a label and its value. */}
+              {j > 0 && BREAK}
+              <Text style={look.label}>{label}</Text>
+              <Text style={j < pairs.length - 1 ? [look.value, look.beforePair] : look.value}>
+                {value}
+              </Text>
             </Fragment>
           ))}
         </Text>

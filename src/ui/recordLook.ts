@@ -36,8 +36,9 @@ export function recordLook(look: RecordLook) {
     pair: { flexDirection: 'row', alignItems: 'baseline' },
     label,
     value,
-    // The web draws a row as one run of text: its pairs are spaced by margins.
+    // The web draws a row as one run of text: a value keeps its pair's gap after it, and
+    // where the row wraps, that gap ends the line, unseen.
     line: { fontFamily: fonts.texto, fontSize: look.size, color: look.valueColor },
-    nextPair: { marginLeft: look.pairGap },
+    beforePair: { marginRight: look.pairGap },
   });
 }
