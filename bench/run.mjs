@@ -279,6 +279,13 @@ async function openPage(target, { throttleNow }) {
   return { page, cdp, throttle, signal, metrics, collect, close };
 }
 
+/**
+ * A hand-held is a touch screen: no pointer rests on the page. The mouse that pressed
+ * leaves it, or every element that moves under it (a row scrolling by) would take hover
+ * events and hit tests that no finger causes.
+ */
+const liftPointer = (page) => page.mouse.move(-1, -1);
+
 const visible = (page, label) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
@@ -303,6 +310,7 @@ async function openScreen(target, p, screen) {
   const item = screen === 'list' ? 'Pesquisar por lote' : 'Apontar';
   await page.getByText(item, { exact: true }).filter({ visible: true }).first().click();
   await visible(page, screen === 'list' ? 'Lote' : 'Código').waitFor();
+  await liftPointer(page);
 }
 
 // ---------------------------------------------------------------- figures
@@ -375,6 +383,7 @@ async function figureList(target) {
           })),
       };
     });
+    await liftPointer(p.page);
     await sleep(1000);
     const after = await p.collect();
     const scroll = await p.page.evaluate(scrollFrames, {
