@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import * as platform from '../platform/feedback';
+import { setAnswerListener } from './answers';
 import type { Result } from './http';
 import { readSettings, settings } from './settings';
 import { DROPPED, useLookup, useWrite } from './useRequests';
@@ -84,6 +85,31 @@ describe('latest answer wins', () => {
     await expect(first).resolves.toBe(OK);
     expect(renders).toBe(before + 1);
     expect(result.current.busy).toBe(false);
+  });
+
+  it('leaves alone a field the operator changed after the answer came, before it was drawn', async () => {
+    const answered = jest.fn();
+    setAnswerListener({ started: () => 'screen', answered, reset: () => undefined });
+    try {
+      const { result } = renderHook(() => useLookup());
+      const { send, release } = deferred();
+      let first!: Promise<unknown>;
+      act(() => {
+        first = result.current.run(send);
+      });
+      await act(async () => {
+        release();
+        await first;
+        result.current.typed(() => undefined)('x');
+      });
+      expect(answered).not.toHaveBeenCalled();
+      await act(async () => {
+        await result.current.run(async () => OK);
+      });
+      expect(answered).toHaveBeenCalledWith('lookup', 'screen');
+    } finally {
+      setAnswerListener(null);
+    }
   });
 
   it('a send that rejects ends as no response and is no longer busy', async () => {

@@ -61,9 +61,12 @@ export function useLookup({ busy: tracked = true }: { busy?: boolean } = {}) {
   // field is made ready in that render's commit, so it is ready once the answer shows, and
   // the sound follows the paint. Readied at once, the field's focus would draw the screen a
   // first time on its own, ahead of the answer.
-  const [answer, setAnswer] = useState<{ result: unknown; token: unknown } | null>(null);
+  // The field is left alone when the operator has changed it before that render.
+  const [answer, setAnswer] = useState<{ result: unknown; token: unknown; mine: number } | null>(
+    null,
+  );
   useLayoutEffect(() => {
-    if (answer) requestAnswered('lookup', answer.token);
+    if (answer && answer.mine === generation.current) requestAnswered('lookup', answer.token);
   }, [answer]);
   useEffect(() => {
     if (answer) sound(answer.result);
@@ -83,7 +86,7 @@ export function useLookup({ busy: tracked = true }: { busy?: boolean } = {}) {
       const result = await settle(() => send(current));
       if (!current()) return DROPPED;
       if (tracked) setBusy(false);
-      if (!quiet) setAnswer({ result, token });
+      if (!quiet) setAnswer({ result, token, mine });
       return result;
     },
     [mounted, tracked],
