@@ -1,17 +1,11 @@
 import { Text, View } from 'react-native';
 
-import type { Pair, recordLook } from './recordLook';
+import type { RecordRowsProps } from './recordLook';
 
-export { recordLook, type Pair, type RecordLook } from './recordLook';
+export { recordLook, type Pair, type RecordLook, type RecordRowsProps } from './recordLook';
 
 /** Rows of label-value pairs that wrap when they do not fit: the body of every record panel. */
-export function RecordRows({
-  rows,
-  look,
-}: {
-  rows: readonly (readonly Pair[])[];
-  look: ReturnType<typeof recordLook>;
-}) {
+export function RecordRows({ rows, look }: RecordRowsProps) {
   return (
     // No wrapper of their own: a list draws many panels, and every element costs.
     <>

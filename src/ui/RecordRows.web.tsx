@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { Text } from 'react-native';
 
-import type { Pair, recordLook } from './recordLook';
+import type { RecordRowsProps } from './recordLook';
 
-export { recordLook, type Pair, type RecordLook } from './recordLook';
+export { recordLook, type Pair, type RecordLook, type RecordRowsProps } from './recordLook';
 
 /** A line may break here; it has no width. */
 const BREAK = '\u200B';
@@ -13,13 +13,7 @@ const BREAK = '\u200B';
  * spans with the same gaps. A browser lays out a run of text for far less than a box of
  * boxes, and a list draws thousands of these.
  */
-export function RecordRows({
-  rows,
-  look,
-}: {
-  rows: readonly (readonly Pair[])[];
-  look: ReturnType<typeof recordLook>;
-}) {
+export function RecordRows({ rows, look }: RecordRowsProps) {
   return (
     <>
       {rows.map((pairs, i) => (

@@ -42,3 +42,9 @@ export function recordLook(look: RecordLook) {
     beforePair: { marginRight: look.pairGap },
   });
 }
+
+/** What both platforms' record rows take: the rows of pairs, and the styles of their look. */
+export interface RecordRowsProps {
+  rows: readonly (readonly Pair[])[];
+  look: ReturnType<typeof recordLook>;
+}
