@@ -97,8 +97,11 @@ describe('picking screen', () => {
     expect(screen.queryByText('Linha: L7')).toBeNull();
     expect(salvar().props.accessibilityState.disabled).toBe(true);
     expect(await screen.findByText('7')).toBeTruthy();
-    expect(peer.requests('GET', LIST)).toHaveLength(2);
-    expect(busy()).toBe(false);
+    // The list is asked for once the counts are in: its request may still be on its way.
+    await waitFor(() => {
+      expect(peer.requests('GET', LIST)).toHaveLength(2);
+      expect(busy()).toBe(false);
+    });
   });
 
   it('an older load answering last is dropped: the counts after the save stay', async () => {
