@@ -121,6 +121,11 @@ export function asRecord(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
+/** A list body's elements; any other body is an empty list. */
+export function asList(body: unknown): unknown[] {
+  return Array.isArray(body) ? body : [];
+}
+
 /** The first element of a list body, or the body itself when it is an object. */
 export function firstRecord(body: unknown): Record<string, unknown> | null {
   return asRecord(Array.isArray(body) ? body[0] : body);
