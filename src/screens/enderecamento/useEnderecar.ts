@@ -1,36 +1,24 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 
-import { firstRecord, mensagem } from '../../core/http';
+import { mensagem } from '../../core/http';
 import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
-import { shownValue } from '../../ui/recordText';
+import { enderecarInicial, enderecarReducer } from './enderecarState';
 import { consultarProduto, enderecar, verificarAcesso, verificarLinha } from './requests';
 
 /** Lines shorter than this are still being typed and are not checked. */
 export const LINHA_MIN = 5;
 
-function asList(body: unknown): unknown[] {
+/** The unit records of a lookup answer: a list as it came, a lone record as a list of one. */
+function registrosDe(body: unknown): unknown[] {
   if (Array.isArray(body)) return body;
   return body == null ? [] : [body];
 }
 
-/** The pending count of the unit's lot, as text; "0" when the answer has none. */
-function pendenciasDe(list: unknown[]): string {
-  const text = shownValue(firstRecord(list), 'pendencias');
-  return text === '' ? '0' : text;
-}
-
 export function useEnderecar() {
-  const [codigo, setCodigo] = useState('');
-  const [pendencias, setPendencias] = useState('0');
-  const [linha, setLinha] = useState('');
-  const [acesso, setAcesso] = useState('');
-  const [dadosCodigo, setDadosCodigo] = useState<unknown[]>([]);
-  const [showDados, setShowDados] = useState(false);
-  const [showEndereco, setShowEndereco] = useState(false);
-  const [acessoEditavel, setAcessoEditavel] = useState(false);
-  const [salvarDisabled, setSalvarDisabled] = useState(true);
+  const [state, dispatch] = useReducer(enderecarReducer, enderecarInicial);
+  const { codigo, linha, acesso } = state;
   const snackbar = useSnackbar();
   // One latest-answer round per field and for the search button.
   const produto = useLookup();
@@ -38,7 +26,7 @@ export function useEnderecar() {
   const acessoCheck = useLookup();
   const write = useWrite();
 
-  const onChangeCodigo = produto.typed(setCodigo);
+  const onChangeCodigo = produto.typed((text) => dispatch({ type: 'onChangeCodigo', text }));
 
   const buscarCodigo = async () => {
     if (codigo === '') {
@@ -48,59 +36,43 @@ export function useEnderecar() {
     const result = await produto.run(() => consultarProduto(codigo));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
-      const list = asList(result.body);
-      setDadosCodigo(list);
-      setPendencias(pendenciasDe(list));
-      setShowDados(true);
-      setShowEndereco(true);
+      dispatch({ type: 'buscarCodigoOk', dadosCodigo: registrosDe(result.body) });
     } else {
       snackbar.showFailure(result);
-      // Another unit's data must not stay beside the new code.
-      setDadosCodigo([]);
-      setShowDados(false);
-      setPendencias('0');
+      dispatch({ type: 'buscarCodigoFalhou' });
     }
   };
 
   const onChangeLinha = async (text: string) => {
-    linhaCheck.typed(setLinha)(text);
+    linhaCheck.typed((t) => dispatch({ type: 'verificarLinha', text: t }))(text);
     if (text.length < LINHA_MIN) return;
     const result = await linhaCheck.run(() => verificarLinha(text));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
-      setAcessoEditavel(true);
-      setLinha(text);
       // The emptied access drops any access answer still on its way.
       acessoCheck.cancel();
-      setAcesso('');
+      dispatch({ type: 'verificarLinhaOk', text });
     } else {
       snackbar.showFailure(result);
     }
   };
 
   const onChangeAcesso = async (text: string) => {
-    acessoCheck.typed(setAcesso)(text);
+    acessoCheck.typed((t) => dispatch({ type: 'verificarAcesso', text: t }))(text);
     const result = await acessoCheck.run(() => verificarAcesso(linha, text));
     if (result === DROPPED) return;
-    setSalvarDisabled(result.kind !== 'ok');
+    dispatch({ type: 'verificarAcessoRespondido', aceito: result.kind === 'ok' });
   };
 
   const limparDados = () => {
     produto.cancel();
     linhaCheck.cancel();
     acessoCheck.cancel();
-    setCodigo('');
-    setPendencias('0');
-    setLinha('');
-    setAcesso('');
-    setShowDados(false);
-    setShowEndereco(false);
-    setSalvarDisabled(true);
-    setDadosCodigo([]);
+    dispatch({ type: 'limparDados' });
   };
 
   const handleSubmit = async () => {
-    setSalvarDisabled(true);
+    dispatch({ type: 'handleSubmit' });
     const result = await write.run(() => enderecar(codigo, linha, acesso));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
@@ -109,22 +81,14 @@ export function useEnderecar() {
     } else {
       snackbar.showFailure(result);
       acessoCheck.cancel();
-      setAcesso('');
-      setSalvarDisabled(true);
+      dispatch({ type: 'handleSubmitFalhou' });
     }
   };
 
   return {
-    codigo,
-    pendencias,
-    linha,
-    acesso,
-    dadosCodigo,
-    showDados,
-    showEndereco,
-    acessoEditavel,
+    ...state,
     // An access answer that arrives during the save must not enable "Salvar".
-    salvarDisabled: salvarDisabled || write.running,
+    salvarDisabled: state.salvarDisabled || write.running,
     busy: linhaCheck.busy || write.running,
     snackbar,
     onChangeCodigo,
