@@ -1,14 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 
-import { isCompleteLabelCode, isExpeditionCode } from '../../core/codes';
-import { asRecord, firstRecord, mensagem, type Result } from '../../core/http';
+import { isCompleteLabelCode } from '../../core/codes';
+import { asList, asRecord, firstRecord, mensagem, type Result } from '../../core/http';
 import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
+import {
+  realizarRemonteInicial,
+  realizarRemonteReducer,
+  type Saldo,
+  type Unidade,
+} from './realizarRemonteState';
 import { buscarUnidade, realizarRemonte } from './requests';
-
-/** A balance as the server sent it: numbers and numeric texts count, anything else does not. */
-export type Saldo = number | null;
 
 export function saldo(value: unknown): Saldo {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -26,8 +29,8 @@ export const saldoText = (value: Saldo) => (value === null ? '-' : String(value)
  * The unit lookup answer `[record, { total }]`: the record may come as an object or as a
  * list holding it; a body that is no list gives no record and no pallet balance.
  */
-export function lerUnidade(body: unknown) {
-  const list = Array.isArray(body) ? body : [];
+export function lerUnidade(body: unknown): Unidade {
+  const list = asList(body);
   const dados = firstRecord(list[0]);
   return { dados, saldoPalete: saldo(asRecord(list[1])?.total), saldoLote: saldo(dados?.qtde) };
 }
@@ -41,75 +44,37 @@ function statusLabel(result: Extract<Result, { kind: 'refused' }>): string {
 }
 
 export function useRealizarRemonte() {
-  const [codExped, setCodExped] = useState('');
-  const [unidadeEditavel, setUnidadeEditavel] = useState(false);
-  const [codigo, setCodigo] = useState('');
-  const [dados, setDados] = useState<Record<string, unknown> | null>(null);
-  const [saldoPalete, setSaldoPalete] = useState<Saldo>(0);
-  const [saldoLote, setSaldoLote] = useState<Saldo>(0);
-  const [retirada, setRetirada] = useState('');
-  const [showQtde, setShowQtde] = useState(false);
-  const [showDados, setShowDados] = useState(false);
-  const [salvarEnabled, setSalvarEnabled] = useState(false);
+  const [state, dispatch] = useReducer(realizarRemonteReducer, realizarRemonteInicial);
   const snackbar = useSnackbar();
   const lookup = useLookup();
   const write = useWrite();
   const { cancel } = lookup;
 
-  const capturarExpedicao = (text: string) => {
-    setCodExped(text);
-    // Only the clean step locks the unit field again.
-    if (isExpeditionCode(text)) setUnidadeEditavel(true);
-  };
-
-  const esquecerUnidade = () => {
-    setDados(null);
-    setSaldoPalete(0);
-    setSaldoLote(0);
-    setShowQtde(false);
-    setShowDados(false);
-  };
+  const capturarExpedicao = (text: string) => dispatch({ type: 'capturarExpedicao', text });
 
   const buscarCodigo = async (text: string) => {
-    lookup.typed(setCodigo)(text);
+    lookup.typed((t) => dispatch({ type: 'buscarCodigo', text: t }))(text);
     if (!isCompleteLabelCode(text)) return;
     const result = await lookup.run(() => buscarUnidade(text));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
-      const unidade = lerUnidade(result.body);
-      setDados(unidade.dados);
-      setSaldoPalete(unidade.saldoPalete);
-      setSaldoLote(unidade.saldoLote);
-      setShowQtde(true);
-      setShowDados(true);
+      dispatch({ type: 'buscarCodigoOk', unidade: lerUnidade(result.body) });
     } else {
       snackbar.showFailure(result);
-      // Another unit's data and balances must not stay beside the new code.
-      esquecerUnidade();
+      dispatch({ type: 'buscarCodigoFalhou' });
     }
   };
 
-  const calcularRetirada = (text: string) => {
-    setRetirada(text);
-    setSalvarEnabled(true);
-  };
+  const calcularRetirada = (text: string) => dispatch({ type: 'calcularRetirada', text });
 
   const clean = useCallback(() => {
     cancel();
-    setCodExped('');
-    setCodigo('');
-    setDados(null);
-    setRetirada('0');
-    setSaldoPalete(0);
-    setSaldoLote(0);
-    setShowQtde(false);
-    setShowDados(false);
-    setUnidadeEditavel(false);
-    setSalvarEnabled(false);
+    dispatch({ type: 'clean' });
   }, [cancel]);
 
   const handleSubmit = async () => {
-    setSalvarEnabled(false);
+    dispatch({ type: 'handleSubmit' });
+    const { codigo, codExped, retirada } = state;
     const remonte = { codigo, codExped, retirada };
     const result = await write.run(() => realizarRemonte(remonte));
     if (result === DROPPED) return;
@@ -122,16 +87,9 @@ export function useRealizarRemonte() {
     clean();
   };
 
+  const { salvarEnabled, ...mostrado } = state;
   return {
-    codExped,
-    unidadeEditavel,
-    codigo,
-    dados,
-    saldoPalete,
-    saldoLote,
-    retirada,
-    showQtde,
-    showDados,
+    ...mostrado,
     salvarDisabled: !salvarEnabled || write.running,
     busy: lookup.busy || write.running,
     snackbar,
