@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createSessions, type Clock } from './auth';
 import { openDatabase, type Database, type SeedName } from './db';
+import type { RouteDeps } from './deps';
 import {
   allowLoopbackOrigin,
   foreignHost,
@@ -187,21 +188,6 @@ async function assemble(
 
 // `_expo/static/js/web/index-<md5>.js`, `assets/…/Inter_400Regular.<md5>.ttf`.
 const HASHED_FILE = /[/\\](?:_expo[/\\]static|assets)[/\\].*[.-][0-9a-f]{32}\.[a-z0-9]+$/;
-
-/** What every route module is given. */
-export interface RouteDeps {
-  db: Database;
-  now: Clock;
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    db: Database;
-    servesWeb: boolean;
-    /** The folder of the photo files. */
-    photosDir: string;
-  }
-}
 
 export interface StartOptions extends ServerOptions {
   port?: number;

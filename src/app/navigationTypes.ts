@@ -1,20 +1,22 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AptoStackParamList } from '../screens/apontamento/stack';
-import type { EndStackParamList } from '../screens/enderecamento/stack';
-import type { ExpedStackParamList } from '../screens/expedicao/stack';
-import type { SepStackParamList } from '../screens/expedicao/separacao/stack';
-import type { CarStackParamList } from '../screens/expedicao/carregamento/stack';
-import type { MovStackParamList } from '../screens/movimentacao/stack';
-import type { RemonteStackParamList } from '../screens/remonte/stack';
+// Composed from the routes files only: a screen module here would close an import circle
+// through src/ui, which imports AnyRoute.
+import type { ApontamentoStackParamList } from '../screens/apontamento/routes';
+import type { EnderecamentoStackParamList } from '../screens/enderecamento/routes';
+import type { ExpedicaoStackParamList } from '../screens/expedicao/routes';
+import type { SeparacaoStackParamList } from '../screens/expedicao/separacao/routes';
+import type { CarregamentoStackParamList } from '../screens/expedicao/carregamento/routes';
+import type { MovimentacaoStackParamList } from '../screens/movimentacao/routes';
+import type { RemonteStackParamList } from '../screens/remonte/routes';
 
 export type PainelTabParamList = {
-  PainelApto: NavigatorScreenParams<AptoStackParamList> | undefined;
-  PainelEnd: NavigatorScreenParams<EndStackParamList> | undefined;
-  MovRouter: NavigatorScreenParams<MovStackParamList> | undefined;
+  PainelApto: NavigatorScreenParams<ApontamentoStackParamList> | undefined;
+  PainelEnd: NavigatorScreenParams<EnderecamentoStackParamList> | undefined;
+  MovRouter: NavigatorScreenParams<MovimentacaoStackParamList> | undefined;
   Dashboard: undefined;
   RemonteRouter: NavigatorScreenParams<RemonteStackParamList> | undefined;
-  ExpedMenu: NavigatorScreenParams<ExpedStackParamList> | undefined;
+  ExpedMenu: NavigatorScreenParams<ExpedicaoStackParamList> | undefined;
   Logout: undefined;
 };
 
@@ -25,17 +27,17 @@ export type RootStackParamList = {
 
 /**
  * Every route name a screen may navigate to; the enclosing navigators handle the rest.
- * A subsystem adds its param list here once.
+ * A subsystem adds its routes file's param list here once.
  */
 export type AnyRoute =
   | keyof RootStackParamList
   | keyof PainelTabParamList
-  | keyof AptoStackParamList
-  | keyof EndStackParamList
-  | keyof MovStackParamList
-  | keyof ExpedStackParamList
-  | keyof SepStackParamList
-  | keyof CarStackParamList
+  | keyof ApontamentoStackParamList
+  | keyof EnderecamentoStackParamList
+  | keyof MovimentacaoStackParamList
+  | keyof ExpedicaoStackParamList
+  | keyof SeparacaoStackParamList
+  | keyof CarregamentoStackParamList
   | keyof RemonteStackParamList;
 
 declare global {

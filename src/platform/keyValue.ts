@@ -1,14 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { StoreKey } from '../core/keys';
-
 // SecureStore keys may only hold letters, digits, ".", "-" and "_".
-function secureKey(key: StoreKey): string {
+function secureKey(key: string): string {
   return key.replace(/^@/, '').replace(/:/g, '.');
 }
 
 export const keyValue = {
-  getItem: (key: StoreKey) => SecureStore.getItemAsync(secureKey(key)),
-  setItem: (key: StoreKey, value: string) => SecureStore.setItemAsync(secureKey(key), value),
-  removeItem: (key: StoreKey) => SecureStore.deleteItemAsync(secureKey(key)),
+  getItem: (key: string) => SecureStore.getItemAsync(secureKey(key)),
+  setItem: (key: string, value: string) => SecureStore.setItemAsync(secureKey(key), value),
+  removeItem: (key: string) => SecureStore.deleteItemAsync(secureKey(key)),
 };

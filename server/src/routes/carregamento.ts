@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import type { RouteDeps } from '../app';
+import type { RouteDeps } from '../deps';
 import { EXPEDITION_SELECT, expeditionHeader, type ExpeditionRow } from '../expeditions';
-import type { Database } from '../db';
 import { badRequest, conflict, notFound, pathValue, requireObject, requireText } from '../http';
 
 interface LoadRow {
@@ -30,21 +29,6 @@ function loadRecord(c: LoadRow) {
     qtde: c.qtde,
     createDate: `${two(at.getUTCDate())}/${two(at.getUTCMonth() + 1)}/${at.getUTCFullYear()}`,
     createTime: `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`,
-  };
-}
-
-/**
- * The picking deletion's check: a loaded unit keeps its pick, or the load would name a unit
- * the expedition no longer holds.
- */
-export function loadedCheck(db: Database) {
-  const loaded = db.prepare<[number, string], { n: number }>(
-    'SELECT COUNT(*) AS n FROM loads WHERE expedition_id = ? AND codigo = ?',
-  );
-  return (e: { id: number; codexped: string }, codigo: string) => {
-    if (loaded.get(e.id, codigo)!.n > 0) {
-      throw conflict(`Código ${codigo} já carregado na expedição ${e.codexped}.`);
-    }
   };
 }
 

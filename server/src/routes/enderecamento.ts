@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
-import type { RouteDeps } from '../app';
+import type { RouteDeps } from '../deps';
 import { conflict, notFound, pathValue, requireObject, requireText } from '../http';
 
 interface PutAwayRow {

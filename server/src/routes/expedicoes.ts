@@ -1,8 +1,12 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import type { RouteDeps } from '../app';
-import { EXPEDITION_SELECT, expeditionHeader, type ExpeditionRow } from '../expeditions';
+import type { RouteDeps } from '../deps';
+import {
+  EXPEDITION_SELECT,
+  expeditionHeader,
+  loadedCheck,
+  type ExpeditionRow,
+} from '../expeditions';
 import { badRequest, conflict, notFound, pathValue, requireObject, requireText } from '../http';
-import { loadedCheck } from './carregamento';
 
 interface PutAwayRow {
   codigo: string;

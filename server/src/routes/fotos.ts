@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import type { RouteDeps } from '../app';
+import type { RouteDeps } from '../deps';
 import { ApiError, badRequest, conflict, notFound, pathValue, requireText } from '../http';
 import { PHOTO_NAME, PHOTO_TYPES, sniffPhoto, storePhoto, type PhotoLinks } from '../photos';
 

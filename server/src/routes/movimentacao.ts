@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import type { RouteDeps } from '../app';
+import type { RouteDeps } from '../deps';
 import {
   badRequest,
   conflict,

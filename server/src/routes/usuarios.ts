@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { RouteDeps } from '../app';
+import type { RouteDeps } from '../deps';
 import { ApiError, notFound, pathValue, requireObject, requireText } from '../http';
 import { decoyHash, verifyPassword } from '../secrets';
 

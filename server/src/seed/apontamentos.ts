@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { SchemaStep } from '../db';
+import type { SchemaStep } from './step';
 import { SEED_OPERATOR_ID } from './usuarios';
 
 // Fixed data only: every fresh database holds the same rows, so the README's

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { SchemaStep } from '../db';
+import type { SchemaStep } from './step';
 import { SEED_OPERATOR_ID } from './usuarios';
 
 // Fixed rows over the tally and picking seeds, named by the README, the tests and the

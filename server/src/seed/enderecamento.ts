@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { SchemaStep } from '../db';
+import type { SchemaStep } from './step';
 import { SEED_OPERATOR_ID } from './usuarios';
 
 // Fixed data only, like the tally seed it extends. A lot of its own (LT-2026-003)

@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Database } from 'better-sqlite3';
-import type { SchemaStep } from '../db';
+import type { SchemaStep } from './step';
 import { SEED_OPERATOR_ID } from './usuarios';
 
 /** A PNG of one colour, drawn here so the seed ships no image of anyone's. */

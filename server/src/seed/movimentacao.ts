@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { SchemaStep } from '../db';
+import type { SchemaStep } from './step';
 import type { SandboxSettings } from '../settings';
 
 // Fixed data only. The seeded moves end where the put-away seed keeps their units,

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { SchemaStep } from '../db';
+import type { SchemaStep } from './step';
 import { SEED_OPERATOR_ID } from './usuarios';
 
 // Units of their own, so the tally counts of the earlier lots stay as they were:

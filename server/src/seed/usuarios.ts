@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { SchemaStep } from '../db';
+import type { SchemaStep } from './step';
 import { hashPassword } from '../secrets';
 import type { SandboxSettings } from '../settings';
 

@@ -5,16 +5,9 @@ import Apontar from './Apontar';
 import ExcluirApto from './ExcluirApto';
 import PesquisarAptoCodigo from './PesquisarAptoCodigo';
 import PesquisarAptoLote from './PesquisarAptoLote';
+import type { ApontamentoStackParamList } from './routes';
 
-export type AptoStackParamList = {
-  ApontamentoMenu: undefined;
-  Apontar: undefined;
-  PesquisarAptoCodigo: undefined;
-  PesquisarAptoLote: undefined;
-  ExcluirApto: undefined;
-};
-
-const Stack = createNativeStackNavigator<AptoStackParamList>();
+const Stack = createNativeStackNavigator<ApontamentoStackParamList>();
 
 export function PainelApto() {
   return (

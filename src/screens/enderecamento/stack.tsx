@@ -5,16 +5,9 @@ import EnderecamentoMenu from './EnderecamentoMenu';
 import ExcluirEnderecamentos from './ExcluirEnderecamentos';
 import PesquisarEndCodigo from './PesquisarEndCodigo';
 import PesquisarEndLote from './PesquisarEndLote';
+import type { EnderecamentoStackParamList } from './routes';
 
-export type EndStackParamList = {
-  EnderecamentoMenu: undefined;
-  Enderecar: undefined;
-  PesquisarEndCodigo: undefined;
-  PesquisarEndLote: undefined;
-  ExcluirEnderecamentos: undefined;
-};
-
-const Stack = createNativeStackNavigator<EndStackParamList>();
+const Stack = createNativeStackNavigator<EnderecamentoStackParamList>();
 
 export function PainelEnd() {
   return (

@@ -1,17 +1,11 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CarRouter, type CarStackParamList } from './carregamento/stack';
+import { CarRouter } from './carregamento/stack';
 import ExpedicoesMenu from './ExpedicoesMenu';
-import { SepRouter, type SepStackParamList } from './separacao/stack';
+import type { ExpedicaoStackParamList } from './routes';
+import { SepRouter } from './separacao/stack';
 
-export type ExpedStackParamList = {
-  ExpedicoesMenu: undefined;
-  SepRouter: NavigatorScreenParams<SepStackParamList> | undefined;
-  CarRouter: NavigatorScreenParams<CarStackParamList> | undefined;
-};
-
-const Stack = createNativeStackNavigator<ExpedStackParamList>();
+const Stack = createNativeStackNavigator<ExpedicaoStackParamList>();
 
 export function ExpedMenu() {
   return (

@@ -4,15 +4,9 @@ import BuscarMovCodigo from './BuscarMovCodigo';
 import BuscarMovLote from './BuscarMovLote';
 import MovimentacoesMenu from './MovimentacoesMenu';
 import Movimentar from './Movimentar';
+import type { MovimentacaoStackParamList } from './routes';
 
-export type MovStackParamList = {
-  MovimentacoesMenu: undefined;
-  Movimentar: undefined;
-  BuscarMovCodigo: undefined;
-  BuscarMovLote: undefined;
-};
-
-const Stack = createNativeStackNavigator<MovStackParamList>();
+const Stack = createNativeStackNavigator<MovimentacaoStackParamList>();
 
 export function MovRouter() {
   return (

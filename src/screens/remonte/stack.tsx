@@ -7,16 +7,7 @@ import ListarEstornosRemonte from './ListarEstornosRemonte';
 import ListarRemontes from './ListarRemontes';
 import MenuRemonte from './MenuRemonte';
 import RealizarRemonte from './RealizarRemonte';
-
-export type RemonteStackParamList = {
-  MenuRemonte: undefined;
-  RealizarRemonte: undefined;
-  ListarRemontes: undefined;
-  BuscarRemonteCodigo: undefined;
-  BuscarRemonteLote: undefined;
-  EstornarRemonte: undefined;
-  ListarEstornosRemonte: undefined;
-};
+import type { RemonteStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RemonteStackParamList>();
 

@@ -8,19 +8,9 @@ import ConferenciaCarregamento from './ConferenciaCarregamento';
 import ExcluirCarregamento from './ExcluirCarregamento';
 import ListarCarregamentos from './ListarCarregamentos';
 import SelecionarCarregamento from './SelecionarCarregamento';
+import type { CarregamentoStackParamList } from './routes';
 
-export type CarStackParamList = {
-  SelecionarCarregamento: undefined;
-  Carregar: undefined;
-  BuscarCodigoCarregamento: undefined;
-  BuscarLoteCarregamento: undefined;
-  ListarCarregamentos: undefined;
-  ExcluirCarregamento: undefined;
-  CarregamentosDuplicados: undefined;
-  ConferenciaCarregamento: undefined;
-};
-
-const Stack = createNativeStackNavigator<CarStackParamList>();
+const Stack = createNativeStackNavigator<CarregamentoStackParamList>();
 
 export function CarRouter() {
   return (

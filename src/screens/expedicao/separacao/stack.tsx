@@ -7,18 +7,9 @@ import ListarSeparacoes from './ListarSeparacoes';
 import SelecionarExped from './SelecionarExped';
 import Separar from './Separar';
 import SeparacoesDuplicadas from './SeparacoesDuplicadas';
+import type { SeparacaoStackParamList } from './routes';
 
-export type SepStackParamList = {
-  SelecionarExped: undefined;
-  Separar: undefined;
-  BuscarCodigoSeparacao: undefined;
-  BuscarLoteSeparacao: undefined;
-  ListarSeparacoes: undefined;
-  ExcluirSeparacao: undefined;
-  SeparacoesDuplicadas: undefined;
-};
-
-const Stack = createNativeStackNavigator<SepStackParamList>();
+const Stack = createNativeStackNavigator<SeparacaoStackParamList>();
 
 export function SepRouter() {
   return (
