@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// The whole test run: installs what is missing, then type check, lint, app and screen
-// tests, sandbox server tests and browser journeys. Ends with one line adding up every
-// runner: "N passed, N failed".
+// The whole test run: installs what is missing, then type check, lint, import circles, app
+// and screen tests, sandbox server tests and browser journeys. Ends with one line adding up
+// every runner: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,6 +35,7 @@ for (const [name, args] of [
   ['typecheck', ['run', 'typecheck']],
   ['server typecheck', ['exec', '--', 'tsc', '--noEmit', '-p', 'server/tsconfig.json']],
   ['lint', ['run', 'lint']],
+  ['import circles', ['run', 'circles']],
 ]) {
   const r = run('npm', args);
   if (r.status === 0) totals.passed++;
