@@ -1,89 +1,54 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 
-import { asRecord, type Result } from '../../core/http';
+import { asList, asRecord, type Result } from '../../core/http';
 import { isCompleteLabelCode } from '../../core/codes';
 import { DROPPED, useLookup } from '../../core/useRequests';
 import type { Snackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
+import {
+  cabecalhoInicial,
+  cabecalhoReducer,
+  SELECIONE,
+  SELECIONE_ARMAZEM,
+  type Faturado,
+} from './cabecalhoState';
 import { consultarDadosCodigo, listarArmazens, listarFinalidades } from './requests';
+
+export { SELECIONE, SELECIONE_ARMAZEM };
 
 export const PLATAFORMAS = ['EMPILHADEIRA', 'PONTE', 'AMOSTRAGEM', 'EMPILHADEIRA/PONTE'];
 
-/** "Selecione" in "Finalidade" and "Plataforma"; the warehouse picker's own is "50". */
-export const SELECIONE = '0';
-export const SELECIONE_ARMAZEM = '50';
-
-type Faturado = 0 | 1;
-
-interface Efeito {
-  lote: boolean;
-  especial: boolean;
-  /** Unset: the choice leaves faturado as it was. */
-  faturado?: Faturado;
-}
-
-// Exact texts, accents included.
-const EFEITOS: Readonly<Record<string, Efeito>> = {
-  AMOSTRAGEM: { lote: true, especial: true },
-  EXPEDIÇÃO: { lote: true, especial: true },
-  INVENTÁRIO: { lote: true, especial: true },
-  TRATAMENTO: { lote: true, especial: false, faturado: 0 },
-  ORGANIZAÇÃO: { lote: true, especial: false, faturado: 0 },
-  'AMOSTRAGEM FATURADA': { lote: true, especial: true, faturado: 1 },
-  REENSAQUE: { lote: true, especial: true, faturado: 1 },
-  EXPURGO: { lote: true, especial: true, faturado: 1 },
-};
-const OUTRA: Efeito = { lote: false, especial: false, faturado: 0 };
-
-const listOf = (result: Result): unknown[] =>
-  result.kind === 'ok' && Array.isArray(result.body) ? result.body : [];
+const listOf = (result: Result): unknown[] => (result.kind === 'ok' ? asList(result.body) : []);
 
 /** The move header: purpose, platform, warehouse, target lot and faturado of a series. */
 export function useCabecalho(snackbar: Snackbar) {
-  const [finalidade, setFinalidade] = useState('');
-  const [plataforma, setPlataforma] = useState('');
-  const [armazem, setArmazem] = useState('');
-  const [loteAlvo, setLoteAlvo] = useState('');
-  const [faturado, setFaturado] = useState<Faturado>(0);
-  const [especial, setEspecial] = useState(false);
-  const [showLote, setShowLote] = useState(false);
-  const [showEspecial, setShowEspecial] = useState(false);
-  const [finalidades, setFinalidades] = useState<unknown[]>([]);
-  const [armazens, setArmazens] = useState<unknown[]>([]);
+  const [state, dispatch] = useReducer(cabecalhoReducer, cabecalhoInicial);
+  const { finalidade, plataforma, armazem } = state;
   const lote = useLookup();
 
   // Once per opening, side by side; a failed load leaves its picker with "Selecione" only.
   useEffect(() => {
     let active = true;
-    const load = (send: () => Promise<Result>, set: (list: unknown[]) => void) =>
+    const load = (send: () => Promise<Result>, loaded: (list: unknown[]) => void) =>
       send().then(
-        (result) => active && set(listOf(result)),
+        (result) => active && loaded(listOf(result)),
         () => undefined,
       );
-    void load(listarFinalidades, setFinalidades);
-    void load(listarArmazens, setArmazens);
+    void load(listarFinalidades, (finalidades) =>
+      dispatch({ type: 'finalidadesCarregadas', finalidades }),
+    );
+    void load(listarArmazens, (armazens) => dispatch({ type: 'armazensCarregados', armazens }));
     return () => {
       active = false;
     };
   }, []);
 
-  const selecionarFinalidade = (value: string) => {
-    setFinalidade(value);
-    if (value === SELECIONE) return;
-    const efeito = EFEITOS[value] ?? OUTRA;
-    setShowLote(efeito.lote);
-    setShowEspecial(efeito.especial);
-    if (efeito.faturado !== undefined) setFaturado(efeito.faturado);
-  };
-
-  const selecionarPlataforma = (value: string) => setPlataforma(value);
-
-  const selecionarArmazem = (value: string) => setArmazem(value === '' ? '0' : value);
-
-  const selecionarFaturado = (on: boolean) => {
-    setEspecial(on);
-    setFaturado(on ? 1 : 0);
-  };
+  const selecionarFinalidade = (value: string) => dispatch({ type: 'selecionarFinalidade', value });
+  const selecionarPlataforma = (value: string) => dispatch({ type: 'selecionarPlataforma', value });
+  const selecionarArmazem = (value: string) => dispatch({ type: 'selecionarArmazem', value });
+  const selecionarFaturado = (on: boolean) => dispatch({ type: 'selecionarFaturado', on });
+  const setFaturado = (faturado: Faturado) => dispatch({ type: 'faturado', faturado });
+  const setLoteAlvo = (loteAlvo: string) => dispatch({ type: 'verificarLote', loteAlvo });
 
   const verificarLote = async (text: string) => {
     lote.typed(setLoteAlvo)(text);
@@ -118,25 +83,12 @@ export function useCabecalho(snackbar: Snackbar) {
   /** Empties the header; which fields show, and faturado, stay as they were. */
   const limparCabecalho = () => {
     lote.cancel();
-    setFinalidade('');
-    setPlataforma('');
-    setArmazem('');
-    setLoteAlvo('');
-    setEspecial(false);
+    dispatch({ type: 'limparDados' });
   };
 
   return {
-    finalidade,
-    plataforma,
-    armazem,
-    loteAlvo,
-    faturado,
+    ...state,
     setFaturado,
-    especial,
-    showLote,
-    showEspecial,
-    finalidades,
-    armazens,
     selecionarFinalidade,
     selecionarPlataforma,
     selecionarArmazem,
