@@ -4,7 +4,7 @@ import { CPDadosCarregamento } from '../../../ui/panels/CPDadosCarregamento';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { useConsultaCodigo } from '../comum/useConsultaCodigo';
 import { consultarCarregamento } from './requests';
-import { aceitoNoCarregamento } from './useCarregar';
+import { aceitoNoCarregamento } from './codigos';
 
 export default function BuscarCodigoCarregamento() {
   const snackbar = useSnackbar();

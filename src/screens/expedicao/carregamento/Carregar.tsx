@@ -1,81 +1,47 @@
-import { Button, ButtonRow, LabeledBlock, TextField } from '../../../ui/form';
-import { ListFrame } from '../../../ui/ListFrame';
 import { CPDadosSeparacao } from '../../../ui/panels/CPDadosSeparacao';
 import { shownValue } from '../../../ui/recordText';
+import { Realizar, type RealizarConfig } from '../comum/Realizar';
+import { aceitoNoCarregamento } from './codigos';
 import {
-  CabecalhoLotes,
-  Celulas,
-  chaveDaLinha,
-  Controles,
-  LinhaUnidade,
-  linhas,
-  tipoDaLinha,
-  type Linha,
-} from '../comum/TabelaExpedicao';
-import { useCarregar } from './useCarregar';
+  carregar,
+  consultarSeparacao,
+  contarCarregamento,
+  excluirCarregamento,
+  listarCarregamentos,
+} from './requests';
+
+const CARREGAMENTO: RealizarConfig = {
+  titulo: 'Realizar carregamento',
+  aceito: aceitoNoCarregamento,
+  capitalize: 'characters',
+  textoLimpar: 'Cancelar',
+  Painel: CPDadosSeparacao,
+  lotes: {
+    titulo: 'Lotes separados e carregados',
+    colunas: ['Lote', 'Sep.', 'Car.', 'Rest.'],
+    celulas: (registro) =>
+      ['lote', 'totalSeparado', 'totalCarregado', 'restanteSeparacao'].map((field) =>
+        shownValue(registro, field),
+      ),
+  },
+  voltarPara: 'SelecionarCarregamento',
+  contar: contarCarregamento,
+  listar: listarCarregamentos,
+  consultar: consultarSeparacao,
+  gravar: carregar,
+  excluir: excluirCarregamento,
+  tituloGravado: 'Carregamento',
+  exclusao: {
+    titulo: 'Exclusão de carregamento',
+    pergunta: (codigo) => `Deseja excluir o código ${codigo} do carregamento?`,
+  },
+  leituraDoTitulo: 'na carga',
+  falhaDaContagemInicial: 'erro',
+  falhaDaLista: 'erro',
+  falhaDaConsulta: 'limpar',
+  atualizar: 'ativo',
+};
 
 export default function Carregar() {
-  const s = useCarregar();
-  return (
-    <ListFrame<Linha>
-      title={`Realizar carregamento ${s.tituloCodigo}`}
-      snackbar={s.snackbar}
-      busy={s.busy}
-      header={
-        <>
-          <LabeledBlock label="Ler código">
-            <TextField
-              label="Ler código"
-              value={s.codigo}
-              onChangeText={s.buscarCodigo}
-              code
-              capitalize="characters"
-            />
-          </LabeledBlock>
-          <ButtonRow>
-            <Button title="Salvar" kind="salvar" onPress={s.carregar} disabled={s.salvarDisabled} />
-            <Button title="Cancelar" kind="cancelar" onPress={s.clean} />
-          </ButtonRow>
-          {s.showDados && <CPDadosSeparacao record={s.dadosSeparacao} />}
-          <CabecalhoLotes
-            titulo="Lotes separados e carregados"
-            colunas={['Lote', 'Sep.', 'Car.', 'Rest.']}
-          />
-        </>
-      }
-      data={linhas(s.lotes, s.carregados)}
-      keyExtractor={chaveDaLinha}
-      getItemType={tipoDaLinha}
-      renderItem={({ item }) => {
-        if (item.tipo === 'controles') {
-          return (
-            <Controles atualizar={s.atualizarCarregamentos} voltarPara="SelecionarCarregamento" />
-          );
-        }
-        const value = (field: string) => shownValue(item.registro, field);
-        if (item.tipo === 'lote') {
-          return (
-            <Celulas
-              values={[
-                value('lote'),
-                value('totalSeparado'),
-                value('totalCarregado'),
-                value('restanteSeparacao'),
-              ]}
-            />
-          );
-        }
-        const codigo = value('codigo');
-        return (
-          <LinhaUnidade
-            codigo={codigo}
-            ensaque={value('ensaque')}
-            qtde={value('qtde')}
-            excluirDisabled={s.excluirDisabled}
-            onExcluir={() => s.apagar(codigo)}
-          />
-        );
-      }}
-    />
-  );
+  return <Realizar config={CARREGAMENTO} />;
 }

@@ -1,77 +1,53 @@
 import { asRecord } from '../../../core/http';
-import { Button, ButtonRow, LabeledBlock, TextField } from '../../../ui/form';
-import { ListFrame } from '../../../ui/ListFrame';
 import { DadosEnderecamentoCP } from '../../../ui/panels/DadosEnderecamentoCP';
 import { shownValue } from '../../../ui/recordText';
+import { Realizar, type RealizarConfig } from '../comum/Realizar';
+import { aceitoNaSeparacao } from './codigos';
 import {
-  CabecalhoLotes,
-  Celulas,
-  chaveDaLinha,
-  Controles,
-  LinhaUnidade,
-  linhas,
-  tipoDaLinha,
-  type Linha,
-} from '../comum/TabelaExpedicao';
+  consultarEnderecado,
+  contarLotes,
+  excluirSeparacao,
+  listarSeparacoes,
+  separar,
+} from './requests';
 import { restante } from './restante';
-import { useSeparar } from './useSeparar';
+
+const SEPARACAO: RealizarConfig = {
+  titulo: 'Realizar separação',
+  aceito: aceitoNaSeparacao,
+  textoLimpar: 'Limpar',
+  Painel: DadosEnderecamentoCP,
+  lotes: {
+    titulo: 'Listar lotes da expedição',
+    colunas: ['Lote', 'Sol.', 'Sep.', 'Rest.'],
+    celulas: (registro) => {
+      const r = asRecord(registro);
+      return [
+        shownValue(registro, 'lote'),
+        shownValue(registro, 'qtdOrdem'),
+        shownValue(registro, 'qtdSeparado'),
+        restante(r?.qtdOrdem, r?.qtdSeparado),
+      ];
+    },
+  },
+  voltarPara: 'SelecionarExped',
+  contar: contarLotes,
+  listar: listarSeparacoes,
+  consultar: consultarEnderecado,
+  gravar: separar,
+  excluir: excluirSeparacao,
+  tituloGravado: 'Separação realizada',
+  exclusao: {
+    titulo: 'Exclusão de separação',
+    pergunta: (codigo) => `Deseja excluir o código ${codigo} da separação?`,
+  },
+  leituraDoTitulo: 'a parte',
+  falhaDaContagemInicial: 'nada',
+  falhaDaLista: 'nada',
+  falhaDaConsulta: 'esvaziar',
+  atualizar: 'desativado',
+};
 
 export default function Separar() {
-  const s = useSeparar();
-  return (
-    <ListFrame<Linha>
-      title={`Realizar separação ${s.tituloCodigo}`}
-      snackbar={s.snackbar}
-      busy={s.busy}
-      header={
-        <>
-          <LabeledBlock label="Ler código">
-            <TextField label="Ler código" value={s.codigo} onChangeText={s.buscarCodigo} code />
-          </LabeledBlock>
-          <ButtonRow>
-            <Button title="Salvar" kind="salvar" onPress={s.separar} disabled={s.salvarDisabled} />
-            <Button title="Limpar" kind="cancelar" onPress={s.clean} />
-          </ButtonRow>
-          {s.showDados && <DadosEnderecamentoCP record={s.dadosEndereco} />}
-          <CabecalhoLotes
-            titulo="Listar lotes da expedição"
-            colunas={['Lote', 'Sol.', 'Sep.', 'Rest.']}
-          />
-        </>
-      }
-      data={linhas(s.lotes, s.separados)}
-      keyExtractor={chaveDaLinha}
-      getItemType={tipoDaLinha}
-      renderItem={({ item }) => {
-        if (item.tipo === 'controles') {
-          // This screen's refresh is drawn disabled and does nothing.
-          return <Controles voltarPara="SelecionarExped" />;
-        }
-        const value = (field: string) => shownValue(item.registro, field);
-        if (item.tipo === 'lote') {
-          const r = asRecord(item.registro);
-          return (
-            <Celulas
-              values={[
-                value('lote'),
-                value('qtdOrdem'),
-                value('qtdSeparado'),
-                restante(r?.qtdOrdem, r?.qtdSeparado),
-              ]}
-            />
-          );
-        }
-        const codigo = value('codigo');
-        return (
-          <LinhaUnidade
-            codigo={codigo}
-            ensaque={value('ensaque')}
-            qtde={value('qtde')}
-            excluirDisabled={s.excluirDisabled}
-            onExcluir={() => s.apagar(codigo)}
-          />
-        );
-      }}
-    />
-  );
+  return <Realizar config={SEPARACAO} />;
 }

@@ -1,0 +1,87 @@
+import type { ComponentType } from 'react';
+
+import type { AnyRoute } from '../../../app/navigationTypes';
+import { Button, ButtonRow, LabeledBlock, TextField } from '../../../ui/form';
+import { ListFrame } from '../../../ui/ListFrame';
+import { shownValue } from '../../../ui/recordText';
+import {
+  CabecalhoLotes,
+  Celulas,
+  chaveDaLinha,
+  Controles,
+  LinhaUnidade,
+  linhas,
+  tipoDaLinha,
+  type Linha,
+} from './TabelaExpedicao';
+import { useRealizar, type RealizarRegras } from './useRealizar';
+
+/** The hook's rules plus what the picking and loading screens draw differently. */
+export interface RealizarConfig extends RealizarRegras {
+  /** Followed by the stored expedition code. */
+  titulo: string;
+  /** The code field's capitals; absent, it leaves the case alone. */
+  capitalize?: 'characters';
+  /** The text of the button that runs the clean step. */
+  textoLimpar: string;
+  /** The looked-up unit's record. */
+  Painel: ComponentType<{ record: unknown }>;
+  lotes: {
+    titulo: string;
+    colunas: readonly string[];
+    celulas: (registro: unknown) => string[];
+  };
+  voltarPara: AnyRoute;
+}
+
+/** Scan and save units; the expedition's lots, refresh and back, then its units to delete. */
+export function Realizar({ config }: { config: RealizarConfig }) {
+  const s = useRealizar(config);
+  const { Painel } = config;
+  return (
+    <ListFrame<Linha>
+      title={`${config.titulo} ${s.tituloCodigo}`}
+      snackbar={s.snackbar}
+      busy={s.busy}
+      header={
+        <>
+          <LabeledBlock label="Ler código">
+            <TextField
+              label="Ler código"
+              value={s.codigo}
+              onChangeText={s.buscarCodigo}
+              code
+              capitalize={config.capitalize}
+            />
+          </LabeledBlock>
+          <ButtonRow>
+            <Button title="Salvar" kind="salvar" onPress={s.gravar} disabled={s.salvarDisabled} />
+            <Button title={config.textoLimpar} kind="cancelar" onPress={s.clean} />
+          </ButtonRow>
+          {s.showDados && <Painel record={s.dados} />}
+          <CabecalhoLotes titulo={config.lotes.titulo} colunas={config.lotes.colunas} />
+        </>
+      }
+      data={linhas(s.lotes, s.unidades)}
+      keyExtractor={chaveDaLinha}
+      getItemType={tipoDaLinha}
+      renderItem={({ item }) => {
+        if (item.tipo === 'controles') {
+          return <Controles atualizar={s.atualizar} voltarPara={config.voltarPara} />;
+        }
+        if (item.tipo === 'lote') return <Celulas values={config.lotes.celulas(item.registro)} />;
+        const value = (field: string) => shownValue(item.registro, field);
+        const codigo = value('codigo');
+        return (
+          <LinhaUnidade
+            codigo={codigo}
+            ensaque={value('ensaque')}
+            qtde={value('qtde')}
+            excluirDisabled={s.excluirDisabled}
+            onExcluir={() => s.apagar(codigo)}
+          />
+        );
+      }}
+    />
+  );
+}

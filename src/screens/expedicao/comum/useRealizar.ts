@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+
+import { codigoGuardado } from '../../../core/expedicao';
+import {
+  asList,
+  firstRecord,
+  mensagem,
+  NO_RESPONSE,
+  type LoginHeaders,
+  type Result,
+} from '../../../core/http';
+import { DROPPED, useLookup, useWrite } from '../../../core/useRequests';
+import { useSnackbar } from '../../../core/useSnackbar';
+import { showAlert } from '../../../ui/alert';
+import { useExclusaoLinha } from './useExclusaoLinha';
+
+/** What tells picking and loading apart on the screen that records scanned units. */
+export interface RealizarRegras {
+  /** The codes looked up as they are typed. */
+  aceito: (text: string) => boolean;
+  /** The lots of the stored expedition, then its units; the units with these login headers. */
+  contar: () => Promise<Result>;
+  listar: (login: LoginHeaders) => Promise<Result>;
+  consultar: (codigo: string) => Promise<Result>;
+  gravar: (codigo: string) => Promise<Result>;
+  excluir: (codigo: string) => Promise<Result>;
+  /** The dialog title over the server's message after a save. */
+  tituloGravado: string;
+  exclusao: { titulo: string; pergunta: (codigo: string) => string };
+  /**
+   * 'a parte': the title's code is read beside the first load and a failed read is ignored;
+   * 'na carga': it is the first step of the first load, which a failed read ends with the
+   * error bar and a newer load drops, title and all.
+   */
+  leituraDoTitulo: 'a parte' | 'na carga';
+  /** A failed count at the first show; later loads never show one. */
+  falhaDaContagemInicial: 'erro' | 'nada';
+  /** A failed unit list: the error bar or nothing; the list is emptied either way. */
+  falhaDaLista: 'erro' | 'nada';
+  /**
+   * 'limpar': a failed lookup runs the clean step ("Salvar" off, focus back on the field);
+   * 'esvaziar': it empties the field and the record and leaves "Salvar" on, sending "".
+   */
+  falhaDaConsulta: 'limpar' | 'esvaziar';
+  /** 'ativo': "Atualizar" reloads as the operator's own lookup; 'desativado': drawn off. */
+  atualizar: 'ativo' | 'desativado';
+}
+
+/** Scan a unit, save it, and keep the lot counts and the unit list of the stored expedition. */
+export function useRealizar(regras: RealizarRegras) {
+  const [codigo, setCodigo] = useState('');
+  const [tituloCodigo, setTituloCodigo] = useState('');
+  const [dados, setDados] = useState<Record<string, unknown> | null>(null);
+  const [showDados, setShowDados] = useState(false);
+  const [lotes, setLotes] = useState<unknown[]>([]);
+  const [unidades, setUnidades] = useState<unknown[]>([]);
+  const [salvarHabilitado, setSalvarHabilitado] = useState(false);
+  const snackbar = useSnackbar();
+  const lookup = useLookup();
+  // The counts and the unit list load as one round: a newer round drops an older one.
+  const carga = useLookup();
+  const write = useWrite();
+
+  const listar = async () => {
+    const result = await carga.run(() => regras.listar('authorization'), { quiet: true });
+    if (result === DROPPED) return;
+    if (result.kind === 'ok') setUnidades(asList(result.body));
+    else {
+      if (regras.falhaDaLista === 'erro') snackbar.showFailure(result);
+      setUnidades([]);
+    }
+  };
+
+  /**
+   * Counts, then the unit list; a failed count skips the list. `avisar` says whether that
+   * failure shows the error bar, `quiet` that the operator did not ask for the load.
+   */
+  const contar = async (avisar: boolean, quiet: boolean) => {
+    setLotes([]);
+    const result = await carga.run(regras.contar, { quiet });
+    if (result === DROPPED) return;
+    if (result.kind !== 'ok') {
+      if (avisar) snackbar.showFailure(result);
+      return;
+    }
+    setLotes(asList(result.body));
+    await listar();
+  };
+
+  /** After a save or a deletion: no sound, no error bar for the counts. */
+  const recarregar = () => void contar(false, true);
+
+  const primeiraCarga = async () => {
+    const avisar = regras.falhaDaContagemInicial === 'erro';
+    if (regras.leituraDoTitulo === 'a parte') return contar(avisar, true);
+    setLotes([]);
+    const stored = await carga.run(codigoGuardado, { quiet: true });
+    if (stored === DROPPED) return;
+    if (typeof stored !== 'string') return snackbar.showFailure(NO_RESPONSE);
+    setTituloCodigo(stored);
+    await contar(avisar, true);
+  };
+
+  useEffect(() => {
+    let active = true;
+    if (regras.leituraDoTitulo === 'a parte') {
+      codigoGuardado().then(
+        (stored) => active && setTituloCodigo(stored),
+        () => undefined,
+      );
+    }
+    // The first show's load: setting its busy state and rows at once is what it is for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void primeiraCarga();
+    return () => {
+      active = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const clean = () => {
+    lookup.cancel();
+    setCodigo('');
+    setDados(null);
+    setShowDados(false);
+    setSalvarHabilitado(false);
+  };
+
+  const buscarCodigo = async (text: string) => {
+    lookup.typed(setCodigo)(text);
+    if (!regras.aceito(text)) return;
+    // Enabled before the answer.
+    setSalvarHabilitado(true);
+    const result = await lookup.run(() => regras.consultar(text));
+    if (result === DROPPED) return;
+    if (result.kind === 'ok') {
+      setDados(firstRecord(result.body));
+      setShowDados(true);
+      return;
+    }
+    snackbar.showFailure(result);
+    if (regras.falhaDaConsulta === 'limpar') return clean();
+    setCodigo('');
+    // Another unit's record must not stay beside the emptied field.
+    setDados(null);
+    setShowDados(false);
+  };
+
+  const gravar = async () => {
+    const alvo = codigo;
+    const result = await write.run(() => regras.gravar(alvo));
+    if (result === DROPPED) return;
+    if (result.kind === 'ok') {
+      showAlert(regras.tituloGravado, mensagem(result.body));
+      recarregar();
+    } else {
+      snackbar.showFailure(result);
+    }
+    clean();
+  };
+
+  const exclusao = useExclusaoLinha({
+    excluir: regras.excluir,
+    titulo: regras.exclusao.titulo,
+    pergunta: regras.exclusao.pergunta,
+    snackbar,
+    atualizar: recarregar,
+  });
+
+  return {
+    codigo,
+    tituloCodigo,
+    dados,
+    showDados,
+    lotes,
+    unidades,
+    busy: write.running || exclusao.excluindo,
+    salvarDisabled: !salvarHabilitado || write.running,
+    excluirDisabled: exclusao.excluindo,
+    snackbar,
+    buscarCodigo,
+    gravar,
+    clean,
+    /** The operator's own refresh: it sounds, and a failed count shows nothing. */
+    atualizar: regras.atualizar === 'ativo' ? () => void contar(false, false) : undefined,
+    apagar: exclusao.apagar,
+  };
+}
