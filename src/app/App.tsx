@@ -10,9 +10,13 @@ import {
 
 import { AlertHost } from '../ui/AlertHost';
 import { FONT_FILES } from '../ui/fonts';
+import { installScanFocus } from '../ui/form/scanFocus';
 import RootNavigator from './RootNavigator';
 
 export const SPLASH_MS = 2000;
+
+// Answers to the operator's requests ready the code fields for the next scan.
+installScanFocus();
 
 // Held as soon as the code loads, so the splash never hides by itself.
 SplashScreen.preventAutoHideAsync().catch((e) => console.warn('splash', e));
