@@ -7,6 +7,7 @@ import { setStoreBackend } from '../core/store';
 import * as sounds from '../platform/feedback';
 import { scriptedPeer } from '../../test/peer';
 import { setReachable } from '../../test/reachability';
+import pkg from '../../package.json';
 import RootNavigator from './RootNavigator';
 
 const peer = scriptedPeer();
@@ -40,7 +41,8 @@ describe('dashboard', () => {
   it('greets by name, shows the version, and checks the login once per panel', async () => {
     render(<RootNavigator />);
     expect(await screen.findByText('Maria Operadora')).toBeTruthy();
-    expect(screen.getByText('Versão: 2.2.102')).toBeTruthy();
+    // package.json is the one place the version is written.
+    expect(screen.getByText(`Versão: ${pkg.version}`)).toBeTruthy();
     const validation = peer.requests('GET', '/usuarios/valida/token');
     expect(validation).toHaveLength(1);
     expect(validation[0].headers).toMatchObject({ iduser: '7', authorization: 'Bearer tok' });
