@@ -1,22 +1,16 @@
-import { BackButton } from '../../../ui/form';
-import { ListFrame } from '../../../ui/ListFrame';
-import { keyByField } from '../../../ui/listKeys';
 import { CPDadosCarregamento } from '../../../ui/panels/CPDadosCarregamento';
-import { useListarCarregamentos } from './useListarCarregamentos';
+import { Listagem, type ListagemConfig } from '../comum/Listagem';
+import { listarCarregamentos } from './requests';
 
-const rowKey = keyByField('id');
+const CARREGAMENTO: ListagemConfig = {
+  titulo: () => 'Listar carregamentos da expedição',
+  Painel: CPDadosCarregamento,
+  listar: listarCarregamentos,
+  tituloFalha: 'Listagem de carregamentos',
+  avisoDeFalha: 'barra',
+  voltarPara: 'SelecionarCarregamento',
+};
 
 export default function ListarCarregamentos() {
-  const s = useListarCarregamentos();
-  return (
-    <ListFrame
-      title="Listar carregamentos da expedição"
-      snackbar={s.snackbar}
-      busy={s.busy}
-      data={s.carregados}
-      keyExtractor={rowKey}
-      renderItem={({ item }) => <CPDadosCarregamento record={item} />}
-      footer={<BackButton to="SelecionarCarregamento" />}
-    />
-  );
+  return <Listagem config={CARREGAMENTO} />;
 }

@@ -1,21 +1,16 @@
-import { BackButton } from '../../../ui/form';
-import { ListFrame } from '../../../ui/ListFrame';
-import { keyByField } from '../../../ui/listKeys';
 import { CPDadosSeparacao } from '../../../ui/panels/CPDadosSeparacao';
-import { useListarSeparacoes } from './useListarSeparacoes';
+import { Listagem, type ListagemConfig } from '../comum/Listagem';
+import { listarSeparacoes } from './requests';
 
-const rowKey = keyByField('id');
+const SEPARACAO: ListagemConfig = {
+  titulo: (codigo) => `Listar separações da expedição ${codigo}`,
+  Painel: CPDadosSeparacao,
+  listar: listarSeparacoes,
+  tituloFalha: 'Listagem de separações',
+  avisoDeFalha: 'dialogo',
+  voltarPara: 'SelecionarExped',
+};
 
 export default function ListarSeparacoes() {
-  const s = useListarSeparacoes();
-  return (
-    <ListFrame
-      title={`Listar separações da expedição ${s.tituloCodigo}`}
-      busy={s.busy}
-      data={s.separados}
-      keyExtractor={rowKey}
-      renderItem={({ item }) => <CPDadosSeparacao record={item} />}
-      footer={<BackButton to="SelecionarExped" />}
-    />
-  );
+  return <Listagem config={SEPARACAO} />;
 }

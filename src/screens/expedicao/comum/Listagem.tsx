@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+
+import { BackButton } from '../../../ui/form';
+import { ListFrame } from '../../../ui/ListFrame';
+import { keyByField } from '../../../ui/listKeys';
+import { useListagem, type ListagemRegras } from './useListagem';
+
+export interface ListagemConfig extends ListagemRegras {
+  /** From the stored expedition code, once read. */
+  titulo: (codigo: string) => string;
+  Painel: ComponentType<{ record: unknown }>;
+}
+
+const rowKey = keyByField('id');
+
+/** Every unit of the stored expedition as a record panel. */
+export function Listagem({ config }: { config: ListagemConfig }) {
+  const s = useListagem(config);
+  const { Painel } = config;
+  return (
+    <ListFrame
+      title={config.titulo(s.tituloCodigo)}
+      snackbar={s.snackbar}
+      busy={s.busy}
+      data={s.unidades}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => <Painel record={item} />}
+      footer={<BackButton to={config.voltarPara} />}
+    />
+  );
+}
