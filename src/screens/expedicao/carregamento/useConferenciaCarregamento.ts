@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import { codigoGuardado } from '../../../core/expedicao';
 import { asRecord, mensagem } from '../../../core/http';
@@ -16,6 +16,7 @@ import {
   pedirPermissaoMicrofone,
 } from '../../../platform/permissions';
 import { showAlert } from '../../../ui/alert';
+import { conferenciaInicial, conferenciaReducer } from './conferenciaState';
 import { gravarFoto, listarFotos } from './requests';
 
 /** How long the saved photo stays in the overlay before the confirmation. */
@@ -41,17 +42,8 @@ const linhasDaGaleria = (body: unknown): Record<string, unknown>[] | null =>
     : null;
 
 export function useConferenciaCarregamento() {
-  const [codExped, setCodExped] = useState('');
-  const [fotos, setFotos] = useState<Record<string, unknown>[]>([]);
-  const [temFotos, setTemFotos] = useState(false);
-  const [cameraAberta, setCameraAberta] = useState(false);
-  const [modoFilme, setModoFilme] = useState(false);
-  const [salvando, setSalvando] = useState(false);
-  const [fotoSalva, setFotoSalva] = useState('');
-  // Not in the state table: what the platform answers about the camera and the microphone.
-  const [temCamera, setTemCamera] = useState(false);
-  const [permissaoCamera, setPermissaoCamera] = useState<boolean | null>(null);
-  const [microfone, setMicrofone] = useState(false);
+  const [state, dispatch] = useReducer(conferenciaReducer, conferenciaInicial);
+  const { codExped, modoFilme, permissaoCamera } = state;
   const snackbar = useSnackbar();
   const galeria = useLookup();
   const gravacao = useWrite();
@@ -74,50 +66,54 @@ export function useConferenciaCarregamento() {
       falhou();
       return;
     }
-    setFotos(linhas);
-    setTemFotos(linhas.length > 0);
+    dispatch({ type: 'buscarDadosGaleriaOk', fotos: linhas });
   };
 
-  const buscarDadosGaleria = () => void carregarGaleria(codExped, () => setTemFotos(false));
+  const buscarDadosGaleria = () =>
+    void carregarGaleria(codExped, () => dispatch({ type: 'buscarDadosGaleriaFalhou' }));
 
   useEffect(() => {
-    void codigoGuardado().then(setCodExped, () => undefined);
+    void codigoGuardado().then(
+      (codigo) => dispatch({ type: 'codExpedLido', codExped: codigo }),
+      () => undefined,
+    );
     const permissoes = async () => {
-      setPermissaoCamera(await pedir(pedirPermissaoCamera));
-      setMicrofone(await pedir(pedirPermissaoMicrofone));
+      dispatch({ type: 'permissaoCamera', permissaoCamera: await pedir(pedirPermissaoCamera) });
+      dispatch({ type: 'microfone', microfone: await pedir(pedirPermissaoMicrofone) });
       await pedir(pedirPermissaoGaleria);
     };
     void permissoes();
-    // The first load sets its busy state at once: that is what it is for.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void carregarGaleria(STORED_CODEXPED, () => undefined);
-    void cameraPresent().then(setTemCamera, () => setTemCamera(false));
+    void cameraPresent().then(
+      (temCamera) => dispatch({ type: 'temCamera', temCamera }),
+      () => dispatch({ type: 'temCamera', temCamera: false }),
+    );
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const abrirCamera = () => {
-    setCameraAberta(true);
+    dispatch({ type: 'abrirCamera' });
     // A refused camera is asked again at the next opening.
     if (permissaoCamera === false) {
-      setPermissaoCamera(null);
-      void pedir(pedirPermissaoCamera).then(setPermissaoCamera);
+      void pedir(pedirPermissaoCamera).then((granted) =>
+        dispatch({ type: 'permissaoCamera', permissaoCamera: granted }),
+      );
     }
   };
-  const fecharCamera = () => setCameraAberta(false);
-  const fecharOverlay = () => setSalvando(false);
+  const fecharCamera = () => dispatch({ type: 'fecharCamera' });
+  const fecharOverlay = () => dispatch({ type: 'fecharOverlay' });
 
   const falhaAoGravar = () => {
     if (!mounted.current) return;
     snackbar.show('404', 'Erro para registrar a foto');
-    setSalvando(false);
-    setFotoSalva('');
+    dispatch({ type: 'falhaAoGravar' });
   };
 
   /** Resolves after the saved photo has been shown; never when the screen closed first. */
   const mostrarFotoGravada = (endereco: string) =>
     new Promise<void>((resolve) => {
-      setFotoSalva(endereco);
+      dispatch({ type: 'fotoGravada', fotoSalva: endereco });
       timer.current = setTimeout(() => {
         timer.current = null;
         resolve();
@@ -128,8 +124,7 @@ export function useConferenciaCarregamento() {
   const registraFoto = () =>
     void gravacao.run(async () => {
       releaseFocus();
-      setSalvando(true);
-      setFotoSalva('');
+      dispatch({ type: 'registraFoto' });
       let codexped: string;
       let endereco: string;
       let arquivo: Awaited<ReturnType<typeof lerArquivo>>;
@@ -158,15 +153,13 @@ export function useConferenciaCarregamento() {
       }
       if (!mounted.current) return;
       await mostrarFotoGravada(endereco);
-      setSalvando(false);
+      dispatch({ type: 'registraFotoOk' });
       showAlert('Foto gravada', mensagem(result.body));
       buscarDadosGaleria();
-      setCameraAberta(false);
-      setFotoSalva('');
     });
 
-  const selecionarFoto = () => setModoFilme(false);
-  const selecionarFilme = () => setModoFilme(true);
+  const selecionarFoto = () => dispatch({ type: 'selecionarFoto' });
+  const selecionarFilme = () => dispatch({ type: 'selecionarFilme' });
   const iniciarFilme = () => camera.current?.startFilm();
   const pararFilme = () => camera.current?.stopFilm();
   const disparar = () => {
@@ -174,16 +167,7 @@ export function useConferenciaCarregamento() {
   };
 
   return {
-    codExped,
-    fotos,
-    temFotos,
-    cameraAberta,
-    modoFilme,
-    salvando,
-    fotoSalva,
-    temCamera,
-    permissaoCamera,
-    microfone,
+    ...state,
     snackbar,
     camera,
     buscarDadosGaleria,
