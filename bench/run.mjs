@@ -6,18 +6,10 @@
 // CPU slowed 4x, at the hand-held's 360x640. The baseline is measured twice, so that a
 // figure whose baseline-against-itself ratio leaves 0.9-1.1 can be called noisy.
 import { spawn } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  openSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, openSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { cpus } from 'node:os';
-import { delimiter, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -28,6 +20,7 @@ import {
   largeNf,
   largeUntalliedCodes,
 } from '../server/src/seed/large.ts';
+import { findChromium } from '../scripts/chromium.mjs';
 import { probe, scrollFrames } from './probe.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -136,16 +129,6 @@ function freePort() {
   });
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  return null;
-}
-
 function spawnLogged(cmd, argv, { cwd, env, log }) {
   const fd = openSync(log, 'w');
   return new Promise((resolve) => {
@@ -188,7 +171,6 @@ async function startSandbox(name, port, dist) {
     ],
     {
       cwd: root,
-      env: { ...process.env, SANDBOX_QUIET: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     },

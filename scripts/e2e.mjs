@@ -7,19 +7,10 @@ import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
+import { findChromium } from './chromium.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return null;
-}
 
 let chromium = findChromium();
 if (!chromium && process.getuid?.() === 0) {
@@ -102,7 +93,6 @@ function startSandbox() {
     ['tsx', 'server/src/main.ts', '--memory', '--port', String(port), '--dist', distDir],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, SANDBOX_QUIET: '1' },
       detached: true,
     },
   );
