@@ -1,29 +1,17 @@
-import { useSnackbar } from '../../../core/useSnackbar';
-import { BackButton, Button, ButtonRow, LabeledBlock, TextField } from '../../../ui/form';
 import { CPDadosSeparacao } from '../../../ui/panels/CPDadosSeparacao';
-import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { BuscaCodigo, type BuscaCodigoConfig } from '../comum/BuscaCodigo';
 import { aceitoNaBusca } from './codigos';
-import { useConsultaSeparacao } from './useConsultaSeparacao';
+import { consultarSeparacao } from './requests';
+
+const SEPARACAO: BuscaCodigoConfig = {
+  titulo: 'Buscar separação por código',
+  consultar: consultarSeparacao,
+  aceito: aceitoNaBusca,
+  Painel: CPDadosSeparacao,
+  cancelar: 'em linha',
+  voltarPara: 'SelecionarExped',
+};
 
 export default function BuscarCodigoSeparacao() {
-  const snackbar = useSnackbar();
-  const s = useConsultaSeparacao(snackbar, aceitoNaBusca);
-  return (
-    <ScreenFrame title="Buscar separação por código" snackbar={snackbar} busy={s.consultando}>
-      <LabeledBlock label="Ler código">
-        <TextField
-          label="Ler código"
-          value={s.codigo}
-          onChangeText={s.buscarCodigo}
-          code
-          capitalize="words"
-        />
-      </LabeledBlock>
-      {s.showDados && <CPDadosSeparacao record={s.dadosSeparacao} />}
-      <ButtonRow>
-        <Button title="Cancelar" kind="cancelar" onPress={s.clean} />
-      </ButtonRow>
-      <BackButton to="SelecionarExped" />
-    </ScreenFrame>
-  );
+  return <BuscaCodigo config={SEPARACAO} />;
 }

@@ -1,32 +1,21 @@
-import { BackButton, Button, ButtonRow, LabeledBlock, TextField } from '../../../ui/form';
 import { CPDadosSeparacao } from '../../../ui/panels/CPDadosSeparacao';
-import { ScreenFrame } from '../../../ui/ScreenFrame';
-import { useExcluirSeparacao } from './useExcluirSeparacao';
+import { Exclusao, type ExclusaoTelaConfig } from '../comum/Exclusao';
+import { aceitoNaExclusao } from './codigos';
+import { consultarSeparacao, excluirSeparacao } from './requests';
+
+const SEPARACAO: ExclusaoTelaConfig = {
+  titulo: 'Excluir separação',
+  Painel: CPDadosSeparacao,
+  voltarPara: 'SelecionarExped',
+  consultar: consultarSeparacao,
+  excluir: excluirSeparacao,
+  aceito: aceitoNaExclusao,
+  confirmacao: {
+    titulo: 'Exclusão de separação',
+    pergunta: (codigo) => `Deseja excluir a separação do código ${codigo}?`,
+  },
+};
 
 export default function ExcluirSeparacao() {
-  const s = useExcluirSeparacao();
-  return (
-    <ScreenFrame title="Excluir separação" snackbar={s.snackbar} busy={s.busy}>
-      <LabeledBlock label="Ler código">
-        <TextField
-          label="Ler código"
-          value={s.codigo}
-          onChangeText={s.buscarCodigo}
-          code
-          capitalize="words"
-        />
-      </LabeledBlock>
-      {s.showDados && <CPDadosSeparacao record={s.dadosSeparacao} />}
-      <ButtonRow>
-        <Button
-          title="Excluir"
-          kind="danger"
-          onPress={s.excluirSeparacao}
-          disabled={s.excluirDisabled}
-        />
-        <Button title="Cancelar" kind="cancelar" onPress={s.clean} />
-      </ButtonRow>
-      <BackButton to="SelecionarExped" />
-    </ScreenFrame>
-  );
+  return <Exclusao config={SEPARACAO} />;
 }

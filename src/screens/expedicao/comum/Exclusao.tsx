@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+import type { AnyRoute } from '../../../app/navigationTypes';
+import { BackButton, Button, ButtonRow, LabeledBlock, TextField } from '../../../ui/form';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { useExclusaoCodigo, type ExclusaoConfig } from './useExclusaoCodigo';
+
+export interface ExclusaoTelaConfig extends ExclusaoConfig {
+  titulo: string;
+  Painel: ComponentType<{ record: unknown }>;
+  voltarPara: AnyRoute;
+}
+
+/** Deleting one unit by its scanned code. */
+export function Exclusao({ config }: { config: ExclusaoTelaConfig }) {
+  const s = useExclusaoCodigo(config);
+  const { Painel } = config;
+  return (
+    <ScreenFrame title={config.titulo} snackbar={s.snackbar} busy={s.busy}>
+      <LabeledBlock label="Ler código">
+        <TextField
+          label="Ler código"
+          value={s.codigo}
+          onChangeText={s.buscarCodigo}
+          code
+          capitalize="words"
+        />
+      </LabeledBlock>
+      {s.showDados && <Painel record={s.dados} />}
+      <ButtonRow>
+        <Button title="Excluir" kind="danger" onPress={s.confirmar} disabled={s.excluirDisabled} />
+        <Button title="Cancelar" kind="cancelar" onPress={s.clean} />
+      </ButtonRow>
+      <BackButton to={config.voltarPara} />
+    </ScreenFrame>
+  );
+}

@@ -1,4 +1,0 @@
-import { useBuscaLote } from '../comum/useBuscaLote';
-import { buscarSeparacoesLote } from './requests';
-
-export const useBuscarLoteSeparacao = () => useBuscaLote(buscarSeparacoesLote);
