@@ -1,3 +1,4 @@
+// Shown by RealizarRemonte.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// Shown by SelecionarExped and SelecionarCarregamento (through SelecaoExpedicao).
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

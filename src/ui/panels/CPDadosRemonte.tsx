@@ -1,3 +1,4 @@
+// Shown by ListarRemontes, ListarEstornosRemonte, BuscarRemonteCodigo, BuscarRemonteLote, EstornarRemonte.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '../../core/http';

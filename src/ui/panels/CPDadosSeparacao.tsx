@@ -1,3 +1,4 @@
+// Shown by Carregar, ListarSeparacoes, BuscarCodigoSeparacao, BuscarLoteSeparacao, ExcluirSeparacao.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// Shown by PesquisarEndLote.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../fonts';

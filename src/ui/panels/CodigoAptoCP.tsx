@@ -1,3 +1,4 @@
+// Shown by PesquisarAptoCodigo, ExcluirApto.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// Shown by PesquisarAptoLote.
 import { StyleSheet, View } from 'react-native';
 
 import { asRecord } from '../../core/http';

@@ -1,3 +1,4 @@
+// Shown by Apontar, Enderecar.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// Shown by PesquisarEndCodigo, PesquisarEndLote, ExcluirEnderecamentos, Movimentar, Separar.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../fonts';
