@@ -1,46 +1,28 @@
-import { useState } from 'react';
-
 import { firstRecord } from '../../core/http';
-import { DROPPED, useLookup } from '../../core/useRequests';
 import type { Snackbar } from '../../core/useSnackbar';
+import { useBusca } from '../../ui/useBusca';
 import { consultarApontamento } from './requests';
 
-/** The tally lookup by code and the record it shows, shared by the search and the deletion. */
+/**
+ * The tally lookup by code and the record it shows, shared by the search and the deletion.
+ * An empty code is sent: each screen decides what an empty field means.
+ */
 export function useConsultaApontamento(snackbar: Snackbar) {
-  const [codigo, setCodigo] = useState('');
-  const [dadosApto, setDadosApto] = useState<Record<string, unknown> | null>(null);
-  const [showApto, setShowApto] = useState(false);
-  const lookup = useLookup();
-
-  // The body may be the record itself or a list holding it.
-  const consultar = async () => {
-    const result = await lookup.run(() => consultarApontamento(codigo));
-    if (result === DROPPED) return;
-    if (result.kind === 'ok') {
-      setDadosApto(firstRecord(result.body));
-      setShowApto(true);
-    } else {
-      snackbar.showFailure(result);
-      setShowApto(false);
-      setDadosApto(null);
-    }
-  };
-
-  const limpar = () => {
-    lookup.cancel();
-    setShowApto(false);
-    setCodigo('');
-    setDadosApto(null);
-  };
-
+  const b = useBusca({
+    request: consultarApontamento,
+    // The body may be the record itself or a list holding it.
+    read: firstRecord,
+    empty: null,
+    snackbar,
+  });
   return {
-    codigo,
-    onChangeCodigo: lookup.typed(setCodigo),
-    dadosApto,
-    showApto,
-    setShowApto,
-    consultando: lookup.busy,
-    consultar,
-    limpar,
+    codigo: b.value,
+    onChangeCodigo: b.onChange,
+    dadosApto: b.data,
+    showApto: b.shown,
+    setShowApto: b.setShown,
+    consultando: b.busy,
+    consultar: b.search,
+    limpar: b.clean,
   };
 }

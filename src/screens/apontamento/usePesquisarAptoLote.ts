@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { asRecord, isSuccess } from '../../core/http';
+import { asList, asRecord, isSuccess } from '../../core/http';
 import { DROPPED, useLookup } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { buscarApontamentosLote, conferirLote } from './requests';
@@ -72,7 +72,7 @@ export function usePesquisarAptoLote() {
     // List and counts show together, only once both answers are in.
     setTotalApto(counts.totalApto);
     setTotalCodigos(counts.totalCodigos);
-    setDadosLote(Array.isArray(result.body) ? result.body : []);
+    setDadosLote(asList(result.body));
     setShowLote(true);
   };
 

@@ -1,10 +1,6 @@
-import { useState } from 'react';
-
-import { asRecord } from '../../core/http';
-import { DROPPED, useLookup } from '../../core/useRequests';
-import { useSnackbar } from '../../core/useSnackbar';
-import { showAlert } from '../../ui/alert';
+import { asList, asRecord } from '../../core/http';
 import { shownValue } from '../../ui/recordText';
+import { useBusca } from '../../ui/useBusca';
 import { buscarEnderecamentosLote } from './requests';
 
 export const RESUMO_CAMPOS = [
@@ -33,57 +29,47 @@ function somaItens(records: unknown[]): number {
   }, 0);
 }
 
-export function usePesquisarEndLote() {
-  const [lote, setLote] = useState('');
-  const [resumo, setResumo] = useState<Resumo>(RESUMO_VAZIO);
-  const [qtdEntrada, setQtdEntrada] = useState('');
-  const [qtdEnderecada, setQtdEnderecada] = useState('');
-  const [registros, setRegistros] = useState<unknown[]>([]);
-  const [showResult, setShowResult] = useState(false);
-  const snackbar = useSnackbar();
-  const lookup = useLookup();
+interface ResultadoLote {
+  resumo: Resumo;
+  qtdEntrada: string;
+  qtdEnderecada: string;
+  registros: unknown[];
+}
 
-  const BuscarLote = async () => {
-    if (lote === '') {
-      showAlert('Erro', 'Favor entrar com o código!');
-      return;
-    }
-    const result = await lookup.run(() => buscarEnderecamentosLote(lote));
-    if (result === DROPPED) return;
-    if (result.kind !== 'ok') {
-      snackbar.showFailure(result);
-      setShowResult(false);
-      setRegistros([]);
-      return;
-    }
-    const list = Array.isArray(result.body) ? result.body : [];
-    setQtdEntrada(String(somaItens(list)));
-    setShowResult(true);
-    setRegistros(list);
-    setQtdEnderecada(String(list.length));
-    // No record: an empty summary, not the previous lot's client under this lot.
-    setResumo(list.length > 0 ? resumoDe(list[0]) : RESUMO_VAZIO);
-  };
+const SEM_RESULTADO: ResultadoLote = {
+  resumo: RESUMO_VAZIO,
+  qtdEntrada: '',
+  qtdEnderecada: '',
+  registros: [],
+};
 
-  const limparDados = () => {
-    lookup.cancel();
-    setLote('');
-    snackbar.hide();
-    setShowResult(false);
-    setRegistros([]);
-  };
-
+function resultadoDe(body: unknown): ResultadoLote {
+  const list = asList(body);
   return {
-    lote,
-    resumo,
-    qtdEntrada,
-    qtdEnderecada,
-    registros,
-    showResult,
-    busy: lookup.busy,
-    snackbar,
-    onChangeLote: lookup.typed(setLote),
-    BuscarLote,
-    limparDados,
+    // No record: an empty summary, not the previous lot's client under this lot.
+    resumo: list.length > 0 ? resumoDe(list[0]) : RESUMO_VAZIO,
+    qtdEntrada: String(somaItens(list)),
+    qtdEnderecada: String(list.length),
+    registros: list,
+  };
+}
+
+export function usePesquisarEndLote() {
+  const b = useBusca({
+    request: buscarEnderecamentosLote,
+    read: resultadoDe,
+    empty: SEM_RESULTADO,
+    emptyAlert: { title: 'Erro', message: 'Favor entrar com o código!' },
+    cleanHidesSnackbar: true,
+  });
+  return {
+    lote: b.value,
+    ...b.data,
+    showResult: b.shown,
+    busy: b.busy,
+    snackbar: b.snackbar,
+    onChangeLote: b.onChange,
+    BuscarLote: b.search,
+    limparDados: b.clean,
   };
 }

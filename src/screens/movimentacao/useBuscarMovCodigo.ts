@@ -1,10 +1,8 @@
-import { useState } from 'react';
-
 import { asRecord } from '../../core/http';
-import { DROPPED, useLookup } from '../../core/useRequests';
-import { useSnackbar } from '../../core/useSnackbar';
-import { showAlert } from '../../ui/alert';
+import { useBusca } from '../../ui/useBusca';
 import { buscarMovimentacoesCodigo } from './requests';
+
+const SEM_MOVIMENTOS: unknown[] = [];
 
 /** The answer's first element holds the code's moves: `[[m, …]]`; `[m]` and `m` are read too. */
 function movimentosDe(body: unknown): unknown[] {
@@ -14,45 +12,21 @@ function movimentosDe(body: unknown): unknown[] {
 }
 
 export function useBuscarMovCodigo() {
-  const [codigo, setCodigo] = useState('');
-  const [movimentos, setMovimentos] = useState<unknown[]>([]);
-  const [showResult, setShowResult] = useState(false);
-  const snackbar = useSnackbar();
-  const lookup = useLookup();
-
-  const buscarCodigo = async () => {
-    if (codigo === '') {
-      showAlert('Erro', 'Favor entrar com o código!');
-      return;
-    }
-    const result = await lookup.run(() => buscarMovimentacoesCodigo(codigo));
-    if (result === DROPPED) return;
-    if (result.kind === 'ok') {
-      setMovimentos(movimentosDe(result.body));
-      setShowResult(true);
-    } else {
-      snackbar.showFailure(result);
-      setShowResult(false);
-      setMovimentos([]);
-    }
-  };
-
-  /** Keeps the snackbar. */
-  const limparDados = () => {
-    lookup.cancel();
-    setCodigo('');
-    setMovimentos([]);
-    setShowResult(false);
-  };
-
+  // The clean step keeps the snackbar.
+  const b = useBusca({
+    request: buscarMovimentacoesCodigo,
+    read: movimentosDe,
+    empty: SEM_MOVIMENTOS,
+    emptyAlert: { title: 'Erro', message: 'Favor entrar com o código!' },
+  });
   return {
-    codigo,
-    movimentos,
-    showResult,
-    busy: lookup.busy,
-    snackbar,
-    onChangeCodigo: lookup.typed(setCodigo),
-    buscarCodigo,
-    limparDados,
+    codigo: b.value,
+    movimentos: b.data,
+    showResult: b.shown,
+    busy: b.busy,
+    snackbar: b.snackbar,
+    onChangeCodigo: b.onChange,
+    buscarCodigo: b.search,
+    limparDados: b.clean,
   };
 }

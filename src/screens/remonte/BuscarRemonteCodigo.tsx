@@ -1,11 +1,10 @@
 import { BackButton, Button, ButtonRow, LabeledBlock, TextField } from '../../ui/form';
 import { CPDadosRemonte } from '../../ui/panels/CPDadosRemonte';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { buscarRemonteCodigo } from './requests';
-import { useBuscarRemonte } from './useBuscarRemonte';
+import { useBuscarRemonteCodigo } from './useBuscarRemonte';
 
 export default function BuscarRemonteCodigo() {
-  const s = useBuscarRemonte(buscarRemonteCodigo, 'Favor entrar com o código do remonte!');
+  const s = useBuscarRemonteCodigo();
   return (
     <ScreenFrame title="Buscar remonte por código" snackbar={s.snackbar} busy={s.busy}>
       <LabeledBlock label="Código do remonte">

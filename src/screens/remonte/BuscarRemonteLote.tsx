@@ -2,12 +2,11 @@ import { BackButton, Button, ButtonRow, LabeledBlock, TextField } from '../../ui
 import { ListFrame } from '../../ui/ListFrame';
 import { CPDadosRemonte } from '../../ui/panels/CPDadosRemonte';
 import { remonteKey } from './ListaRemontes';
-import { buscarRemonteLote } from './requests';
-import { useBuscarRemonte } from './useBuscarRemonte';
+import { useBuscarRemonteLote } from './useBuscarRemonte';
 
 export default function BuscarRemonteLote() {
-  const s = useBuscarRemonte(buscarRemonteLote, 'Favor entrar com o lote do remonte!');
-  const remontes = s.showResult && Array.isArray(s.resultado) ? s.resultado : NO_ROWS;
+  const s = useBuscarRemonteLote();
+  const remontes = s.showResult ? s.resultado : NO_ROWS;
   return (
     <ListFrame
       title="Buscar remonte por lote"

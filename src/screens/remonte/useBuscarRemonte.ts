@@ -1,62 +1,48 @@
-import { useCallback, useRef, useState } from 'react';
+import { asList, type Result } from '../../core/http';
+import { useBusca } from '../../ui/useBusca';
+import { buscarRemonteCodigo, buscarRemonteLote } from './requests';
 
-import type { Result } from '../../core/http';
-import { DROPPED, useLookup } from '../../core/useRequests';
-import { useSnackbar } from '../../core/useSnackbar';
-import { showAlert } from '../../ui/alert';
+const SEM_REMONTES: unknown[] = [];
 
 /**
- * A remonte search by one field and "Buscar" (by code, by lot): `resultado` is the answer
+ * A remonte search by one field and "Buscar": `resultado` is what `ler` makes of the answer
  * body of the last successful search, shown while `showResult`.
  */
-export function useBuscarRemonte(buscar: (valor: string) => Promise<Result>, pedido: string) {
-  const [valor, setValor] = useState('');
-  const [resultado, setResultado] = useState<unknown>(null);
-  const [showResult, setShowResult] = useState(false);
-  const shownFor = useRef<string | null>(null);
-  const snackbar = useSnackbar();
-  const lookup = useLookup();
-  const { cancel } = lookup;
-
-  const onChange = lookup.typed(setValor);
-
-  const clean = useCallback(() => {
-    cancel();
-    setValor('');
-    setShowResult(false);
-    shownFor.current = null;
-  }, [cancel]);
-
-  const handleSubmit = async () => {
-    if (valor === '') {
-      showAlert('Preencher dados', pedido, [{ text: 'OK', onPress: clean }]);
-      return;
-    }
-    const alvo = valor;
-    const result = await lookup.run(() => buscar(alvo));
-    if (result === DROPPED) return;
-    if (result.kind === 'ok') {
-      setResultado(result.body);
-      setShowResult(true);
-      shownFor.current = alvo;
-      return;
-    }
-    snackbar.showFailure(result);
+function useBuscarRemonte<T>(
+  buscar: (valor: string) => Promise<Result>,
+  pedido: string,
+  ler: (body: unknown) => T,
+  vazio: T,
+) {
+  const b = useBusca({
+    request: buscar,
+    read: ler,
+    empty: vazio,
+    emptyAlert: { title: 'Preencher dados', message: pedido, cleanOnOk: true },
     // The earlier result stays only while it answers what the field holds.
-    if (shownFor.current !== alvo) {
-      setShowResult(false);
-      shownFor.current = null;
-    }
-  };
-
+    onRefusal: 'keepSame',
+  });
   return {
-    valor,
-    resultado,
-    showResult,
-    busy: lookup.busy,
-    snackbar,
-    onChange,
-    handleSubmit,
-    clean,
+    valor: b.value,
+    resultado: b.data,
+    showResult: b.shown,
+    busy: b.busy,
+    snackbar: b.snackbar,
+    onChange: b.onChange,
+    handleSubmit: b.search,
+    clean: b.clean,
   };
 }
+
+/** One remonte, its body as the card's record. */
+export const useBuscarRemonteCodigo = () =>
+  useBuscarRemonte<unknown>(
+    buscarRemonteCodigo,
+    'Favor entrar com o código do remonte!',
+    (body) => body,
+    null,
+  );
+
+/** The remontes of a lot, one card each. */
+export const useBuscarRemonteLote = () =>
+  useBuscarRemonte(buscarRemonteLote, 'Favor entrar com o lote do remonte!', asList, SEM_REMONTES);

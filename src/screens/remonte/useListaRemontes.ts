@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { Result } from '../../core/http';
+import { asList, type Result } from '../../core/http';
 import { DROPPED, useLookup } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 
@@ -15,7 +15,7 @@ export function useListaRemontes(listar: () => Promise<Result>) {
     const loadDados = async () => {
       const result = await run(listar, { quiet: true });
       if (result === DROPPED) return;
-      if (result.kind === 'ok') setRemontes(Array.isArray(result.body) ? result.body : []);
+      if (result.kind === 'ok') setRemontes(asList(result.body));
       else showFailure(result);
     };
     void loadDados();

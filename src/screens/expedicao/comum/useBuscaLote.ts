@@ -1,45 +1,22 @@
-import { useState } from 'react';
+import { asList, type Result } from '../../../core/http';
+import { useBusca } from '../../../ui/useBusca';
 
-import type { Result } from '../../../core/http';
-import { DROPPED, useLookup } from '../../../core/useRequests';
-import { useSnackbar } from '../../../core/useSnackbar';
+const SEM_DADOS: unknown[] = [];
 
-/** The records (picked or loaded) of one lot in the chosen expedition, on "Pesquisar". */
+/**
+ * The records (picked or loaded) of one lot in the chosen expedition, on "Pesquisar". The lot
+ * is sent as typed, an empty one too: the server answers for it. A refusal empties the field.
+ */
 export function useBuscaLote(buscar: (lote: string) => Promise<Result>) {
-  const [lote, setLote] = useState('');
-  const [dadosLote, setDadosLote] = useState<unknown[]>([]);
-  const [showDados, setShowDados] = useState(false);
-  const snackbar = useSnackbar();
-  const lookup = useLookup();
-
-  const clean = () => {
-    lookup.cancel();
-    setLote('');
-    setShowDados(false);
-  };
-
-  /** The lot is sent as typed, an empty one too: the server answers for it. */
-  const buscarLote = async () => {
-    const alvo = lote;
-    const result = await lookup.run(() => buscar(alvo));
-    if (result === DROPPED) return;
-    if (result.kind === 'ok') {
-      setDadosLote(Array.isArray(result.body) ? result.body : []);
-      setShowDados(true);
-    } else {
-      snackbar.showFailure(result);
-      clean();
-    }
-  };
-
+  const b = useBusca({ request: buscar, read: asList, empty: SEM_DADOS, onRefusal: 'clean' });
   return {
-    lote,
-    dadosLote,
-    showDados,
-    busy: lookup.busy,
-    snackbar,
-    onChangeLote: lookup.typed(setLote),
-    buscarLote,
-    clean,
+    lote: b.value,
+    dadosLote: b.data,
+    showDados: b.shown,
+    busy: b.busy,
+    snackbar: b.snackbar,
+    onChangeLote: b.onChange,
+    buscarLote: b.search,
+    clean: b.clean,
   };
 }
