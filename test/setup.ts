@@ -2,7 +2,8 @@ import { configure } from '@testing-library/react-native';
 
 import { createMemoryStore } from '../src/core/memoryStore';
 import { setStoreBackend } from '../src/core/store';
-import { resetScanFocus } from '../src/ui/form/scanFocus';
+import { installScanFocus, resetScanFocus } from '../src/ui/form/scanFocus';
+import { resetAlerts } from './alerts';
 import { setReachable } from './reachability';
 
 // Node's own fetch, kept aside by the test environment (jest-expo stubs the global one).
@@ -39,11 +40,14 @@ jest.mock('expo-media-library', () => ({
 
 jest.mock('../src/platform/reachability', () => jest.requireActual('./reachability'));
 
+installScanFocus();
+
 // Screens answer real loopback requests; the first render of a suite is slow on a busy machine.
 configure({ asyncUtilTimeout: 3000 });
 
 beforeEach(() => {
   setStoreBackend(createMemoryStore());
   resetScanFocus();
+  resetAlerts();
   setReachable(true);
 });

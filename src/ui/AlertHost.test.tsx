@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 
 import { showAlert } from './alert';
+import { drawAlertsInHost } from '../../test/alerts';
 import { AlertHost } from './AlertHost';
 
 describe('web alert dialog', () => {
@@ -12,6 +13,7 @@ describe('web alert dialog', () => {
   afterAll(() => {
     Platform.OS = os;
   });
+  beforeEach(drawAlertsInHost);
 
   it('Escape leaves open a dialog whose "OK" cleans the form: only that button closes it', () => {
     const ok = jest.fn();

@@ -1,10 +1,16 @@
-import { useEffect, useState } from 'react';
-import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { feedback } from '../core/feedback';
+import { KeyCatcher } from '../platform/keyCatcher';
 import { closeAlert, subscribeAlerts, type AlertRequest } from './alert';
 import { fonts } from './fonts';
+import { deliverScan } from './form/scanFocus';
 import { TouchArea } from './form/TouchArea';
 import { palette } from './palette';
+
+/** A pause this long ends a burst of keys that came without an Enter. */
+export const BURST_GAP_MS = 300;
 
 /**
  * Escape closes a dialog only when none of its buttons runs a step; otherwise the step
@@ -14,15 +20,64 @@ function dismiss(request: AlertRequest) {
   if (request.buttons.every((button) => !button.onPress)) closeAlert(request.id);
 }
 
-/** Draws the alert dialog on the web, where the platform has none. */
+/**
+ * Keys typed while a dialog shows (a scan over it). Over a dialog with one button, the scan
+ * closes it as that button would and goes whole into the screen's first code field, its
+ * Enter included; a bare Enter just closes it. A dialog with two choices is never answered
+ * by a scan: its keys are dropped with the failure sound, once a burst.
+ */
+function useScanOverAlert(current: AlertRequest | undefined) {
+  const typed = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(current);
+  shown.current = current;
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const endBurst = (enter: boolean) => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    const text = typed.current;
+    typed.current = '';
+    const alert = shown.current;
+    if (!alert || alert.buttons.length > 1) return;
+    closeAlert(alert.id, alert.buttons[0]);
+    if (text !== '') deliverScan(text, enter);
+  };
+
+  return (key: string) => {
+    const alert = shown.current;
+    if (!alert) return;
+    if (alert.buttons.length > 1) {
+      if (timer.current === null) feedback.failure();
+      else clearTimeout(timer.current);
+      timer.current = setTimeout(() => (timer.current = null), BURST_GAP_MS);
+      return;
+    }
+    if (key === 'Enter') {
+      endBurst(true);
+      return;
+    }
+    typed.current += key;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => endBurst(false), BURST_GAP_MS);
+  };
+}
+
+/** Draws the alert dialog, on both platforms. */
 export function AlertHost() {
   const [queue, setQueue] = useState<AlertRequest[]>([]);
   useEffect(() => subscribeAlerts(setQueue), []);
-  if (Platform.OS !== 'web') return null;
   const current = queue[0];
+  const onKey = useScanOverAlert(current);
   if (!current) return null;
   return (
     <Modal transparent animationType="none" visible onRequestClose={() => dismiss(current)}>
+      <KeyCatcher onKey={onKey} />
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" aria-modal>
           <Text style={styles.title}>{current.title}</Text>

@@ -1,5 +1,3 @@
-import { Alert, Platform } from 'react-native';
-
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -23,14 +21,12 @@ function publish() {
   listeners.forEach((l) => l(queue));
 }
 
-/** The one alert function. Screens never wait for it. */
+/**
+ * The one alert function. Screens never wait for it. Both platforms draw the dialog in
+ * AlertHost: the platform's own dialog would let a scanner's Enter press its buttons.
+ */
 export function showAlert(title: string, message = '', buttons?: AlertButton[]): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  if (Platform.OS !== 'web') {
-    Alert.alert(title, message, list);
-    return;
-  }
-  // react-native-web's Alert does nothing: the web dialog is drawn by AlertHost.
   queue = [...queue, { id: nextId++, title, message, buttons: list }];
   publish();
 }

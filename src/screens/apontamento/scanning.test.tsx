@@ -79,7 +79,9 @@ it.each([
     fireEvent.changeText(codigo(), 'B-22-B');
     fireEvent(codigo(), 'focus');
     enter('B-22-B');
-    await waitFor(() => expect(codigo().props.selection).toEqual({ start: 0, end: 6 }));
+    // The Enter that ends the scan selects the code at once; the answer leaves it so.
+    await waitFor(() => expect(success.mock.calls.length + failure.mock.calls.length).toBe(1));
+    expect(codigo().props.selection).toEqual({ start: 0, end: 6 });
     expect(lastFocused()).toBe('Código');
     expect(success).toHaveBeenCalledTimes(sound === 'success' ? 1 : 0);
     expect(failure).toHaveBeenCalledTimes(sound === 'failure' ? 1 : 0);

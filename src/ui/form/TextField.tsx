@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -52,8 +52,11 @@ const DRAWN_HEIGHT = 35;
 const REACH = (MIN_TOUCH - DRAWN_HEIGHT) / 2;
 
 /** A scanner that ends its code with CR LF sends Enter twice: the second is no new action. */
-const REPEATED_ENTER_MS = 300;
+export const REPEATED_ENTER_MS = 300;
 const LINE_BREAKS = /[\r\n]/;
+/** Scanner prefixes and suffixes: spaces, tabs and control characters around a code. */
+// eslint-disable-next-line no-control-regex
+const AROUND = /^[\s\u0000-\u001f\u007f]+|[\s\u0000-\u001f\u007f]+$/g;
 
 export function TextField({
   label,
@@ -74,13 +77,18 @@ export function TextField({
   const screen = useContext(NavigationContext) ?? null;
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const latest = useRef({ value, editable });
-  useEffect(() => {
+  // Before the screen's own layout effects: a step that shows this field can focus it.
+  useLayoutEffect(() => {
     latest.current = { value, editable };
   });
+  /** When a step of the screen's order brought the focus here, and the text it found. */
+  const arrival = useRef<{ at: number; text: string } | null>(null);
 
   const handle = useRef<FieldHandle | null>(null);
+  const actions = useRef({ submit: (_text: string) => {}, change: (_text: string) => {} });
   handle.current ??= {
     screen,
+    label,
     code,
     editable: () => latest.current.editable,
     value: () => latest.current.value,
@@ -89,49 +97,73 @@ export function TextField({
       const { length } = latest.current.value;
       if (length > 0) setSelection({ start: 0, end: length });
     },
+    arrived: () => {
+      arrival.current = { at: Date.now(), text: latest.current.value };
+    },
+    put: (text, enter) => {
+      input.current?.focus();
+      if (enter) actions.current.submit(text);
+      else {
+        actions.current.change(text);
+        // The operator goes on typing after what came over the alert.
+        setSelection({ start: text.length, end: text.length });
+      }
+    },
   };
-  useEffect(() => registerField(handle.current!), []);
+  useLayoutEffect(() => registerField(handle.current!), []);
 
   // A submit whose text the screen has not seen yet (a camera read, the last character of a
   // fast scanner) waits for the screen to draw that text, so the action reads it.
   const [submitted, setSubmitted] = useState(0);
   const pending = useRef(false);
   const lastEnter = useRef<{ at: number; text: string } | null>(null);
+  // Enter ends a scan: the code's text is selected, so the next scan replaces it.
+  const ended = () => {
+    onSubmit?.();
+    if (code) handle.current!.selectAll();
+  };
   useEffect(() => {
     if (!pending.current) return;
     pending.current = false;
-    onSubmit?.();
+    ended();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [submitted, onSubmit]);
 
   const change = (text: string) => {
     setSelection(undefined);
+    arrival.current = null;
     whileTyping(() => onChangeText(text));
   };
 
-  const submit = (text: string) => {
+  const submit = (raw: string) => {
+    const text = code ? raw.replace(AROUND, '') : raw;
     const now = Date.now();
     const last = lastEnter.current;
     lastEnter.current = { at: now, text };
     if (last && last.text === text && now - last.at < REPEATED_ENTER_MS) return;
+    // The Enter of the scan that moved the focus here arrives after the move.
+    const came = arrival.current;
+    if (came && came.text === text && now - came.at < REPEATED_ENTER_MS) return;
     if (text !== value) {
       change(text);
       pending.current = true;
       setSubmitted((n) => n + 1);
     } else {
-      onSubmit?.();
+      ended();
     }
   };
 
-  const onChange = (text: string) => {
+  const onChange = (raw: string) => {
     // Line breaks and tabs have no place in a code: a break typed into the field is Enter.
-    if (code && /[\r\n\t]/.test(text)) {
-      const clean = text.replace(/[\r\n\t]/g, '');
-      if (LINE_BREAKS.test(text)) submit(clean);
-      else change(clean);
+    if (code && /[\r\n\t]/.test(raw)) {
+      const clean = raw.replace(/[\r\n\t]/g, '');
+      if (LINE_BREAKS.test(raw)) submit(clean);
+      else change(clean.replace(AROUND, ''));
       return;
     }
-    change(text);
+    change(code ? raw.replace(AROUND, '') : raw);
   };
+  actions.current = { submit, change };
 
   return (
     <View style={[styles.area, kind === 'short' && styles.short]}>
@@ -159,7 +191,8 @@ export function TextField({
                 submit(e?.nativeEvent?.text ?? value)
             : undefined
         }
-        selectTextOnFocus={code || undefined}
+        // However the focus comes, the first key replaces the whole text.
+        selectTextOnFocus={editable || undefined}
         selection={selection}
         onSelectionChange={selection ? () => setSelection(undefined) : undefined}
         onFocus={() => {

@@ -3,12 +3,17 @@ import { setAnswerListener } from '../../core/answers';
 /**
  * Keeps a screen's code field ready for the next scan. Every text field registers here with
  * the screen it is on; the request helpers report their answers (src/core/answers.ts):
- * - a lookup's answer: the code field the operator was in keeps the focus, text selected;
+ * - the answer of a lookup the operator ended (Enter, a search button, a camera read): the
+ *   code field the operator was in keeps the focus, text selected;
+ * - the answer of a lookup sent as the operator types (a check on every change): nothing,
+ *   so no typed character is lost; the Enter that ends a scan selects the text itself;
  * - a write's answer, or a clean step that emptied the first code field: the first code
  *   field takes the focus;
- * - a screen opening: its first code field takes the focus.
+ * - a screen opening: its first code field takes the focus;
+ * - a step done: the screen's order of fields (focusOrder.ts) moves the focus on.
  * Only the screen the operator sees is touched, and never while the operator is typing in a
- * field that is not a code field (a quantity).
+ * field that is not a code field (a quantity). The listener is installed by the app's root
+ * (`installScanFocus`), and by the tests' setup.
  */
 
 /** What a field needs to know of its screen: whether the operator sees it. */
@@ -19,11 +24,17 @@ export interface ScreenHandle {
 
 export interface FieldHandle {
   screen: ScreenHandle | null;
+  /** The visible label: what a screen's order of fields names. */
+  label: string;
   code: boolean;
   editable(): boolean;
   value(): string;
   focus(): void;
   selectAll(): void;
+  /** Focused by a step of the screen's order: the Enter that ended that step is not this field's. */
+  arrived(): void;
+  /** A scan typed elsewhere (over an alert) put into this field, its Enter with it. */
+  put(text: string, enter: boolean): void;
 }
 
 const fields: { field: FieldHandle; order: number }[] = [];
@@ -58,16 +69,22 @@ function ready(field: FieldHandle | undefined) {
 const typingElsewhere = (screen: object) =>
   focused !== null && !focused.code && keyOf(focused.screen) === screen;
 
-setAnswerListener({
-  started: () => visibleScreen(),
-  answered(kind, token) {
-    const screen = token as object | null;
+interface Started {
+  screen: object | null;
+  /** Sent from a field's change handler: a check as the operator types. */
+  typed: boolean;
+}
+
+const listener = {
+  started: (): Started => ({ screen: visibleScreen(), typed: typing }),
+  answered(kind: 'lookup' | 'write', token: unknown) {
+    const { screen, typed } = (token ?? { screen: null, typed: false }) as Started;
     if (screen === null || screen !== visibleScreen()) return;
     if (kind === 'write') {
       ready(codeFields(screen)[0]);
       return;
     }
-    if (typingElsewhere(screen)) return;
+    if (typed || typingElsewhere(screen)) return;
     const current = focused?.code && keyOf(focused.screen) === screen ? focused : undefined;
     const last = lastCode.get(screen);
     ready(current ?? (last && codeFields(screen).includes(last) ? last : codeFields(screen)[0]));
@@ -83,7 +100,11 @@ setAnswerListener({
         ready(first);
     }, 0);
   },
-});
+};
+
+export function installScanFocus(): void {
+  setAnswerListener(listener);
+}
 
 /**
  * Registers a field while it is shown; the first code field of a new screen takes the focus,
@@ -135,6 +156,32 @@ export function whileTyping(change: () => void): void {
   } finally {
     typing = false;
   }
+}
+
+/** A scan typed over an alert goes into the first code field of the screen in view. */
+export function deliverScan(text: string, enter: boolean): void {
+  const screen = visibleScreen();
+  if (screen !== null) codeFields(screen)[0]?.put(text, enter);
+}
+
+/**
+ * Moves the focus to the first of `labels` that is shown and editable on that screen, its
+ * text selected; false when none is, or when the screen is not the one in view.
+ */
+export function moveFocus(screen: ScreenHandle | null, labels: readonly string[]): boolean {
+  if (!seen(screen)) return false;
+  const key = keyOf(screen);
+  for (const label of labels) {
+    const entry = fields.find(
+      ({ field }) => keyOf(field.screen) === key && field.label === label && field.editable(),
+    );
+    if (entry) {
+      ready(entry.field);
+      entry.field.arrived();
+      return true;
+    }
+  }
+  return false;
 }
 
 /** For tests: forget every screen. */
