@@ -1,8 +1,9 @@
 import { api, UPLOAD_TIMEOUT_MS, type LoginHeaders } from '../../../core/http';
 import { p, STORED_CODEXPED } from '../../../core/path';
 import type { PhotoFile } from '../../../platform/file';
+import { correcaoDeDuplicados, exclusao, gravacao } from '../comum/requests';
 
-/** E3: a unit's picking record in the stored expedition, before it is loaded. */
+/** A unit's picking record in the stored expedition, before it is loaded. */
 export { consultarSeparacao } from '../../../core/requests';
 
 /** The header of an expedition open for loading; the code as typed in the field. */
@@ -13,14 +14,14 @@ export const consultarExpedicao = (codexped: string) =>
 export const finalizarCarregamento = () =>
   api({ method: 'PUT', path: p`/expedicoes/ativas/finalizar/carregamento/${STORED_CODEXPED}` });
 
-/** E1: per lot, `totalSeparado`, `totalCarregado` and `restanteSeparacao`. */
+/** Per lot of the stored expedition, `totalSeparado`, `totalCarregado` and `restanteSeparacao`. */
 export const contarCarregamento = () =>
   api({
     method: 'GET',
     path: p`/expedicoes/carregamento/contarCarregamento/${STORED_CODEXPED}`,
   });
 
-/** E2: the loaded units; the loading screen sends `Authorization` only, the list both. */
+/** The loaded units; the loading screen sends `Authorization` only, the list both. */
 export const listarCarregamentos = (login: LoginHeaders) =>
   api({
     method: 'GET',
@@ -28,24 +29,13 @@ export const listarCarregamentos = (login: LoginHeaders) =>
     login,
   });
 
-/** E4 */
-export const carregar = (codigo: string) =>
-  api({
-    method: 'POST',
-    path: p`/expedicoes/carregamento/gravar`,
-    codexped: 'stored',
-    json: { codigo },
-  });
+export const carregar = gravacao(p`/expedicoes/carregamento/gravar`);
 
-/** E5 */
-export const excluirCarregamento = (codigo: string) =>
-  api({
-    method: 'DELETE',
-    path: p`/expedicoes/carregamento/codigo/excluir/${codigo}`,
-    codexped: 'stored',
-  });
+export const excluirCarregamento = exclusao(
+  (codigo) => p`/expedicoes/carregamento/codigo/excluir/${codigo}`,
+);
 
-/** S1: the unit's load record in the stored expedition. */
+/** The unit's load record in the stored expedition. */
 export const consultarCarregamento = (codigo: string) =>
   api({
     method: 'GET',
@@ -53,7 +43,7 @@ export const consultarCarregamento = (codigo: string) =>
     codexped: 'stored',
   });
 
-/** S2: an empty lot is sent too, the path then ending in "/lote/". */
+/** The loaded units of one lot; an empty lot is sent too, the path then ending in "/lote/". */
 export const buscarCarregamentosLote = (lote: string) =>
   api({
     method: 'GET',
@@ -61,25 +51,20 @@ export const buscarCarregamentosLote = (lote: string) =>
     codexped: 'stored',
   });
 
-/** D1 */
+/** Codes loaded more than once, with their totals. */
 export const listarDuplicados = () =>
   api({ method: 'GET', path: p`/expedicoes/carregamento/duplicados/listar`, codexped: 'stored' });
 
-/** D2: sent with the code the screen shows in its title, not one read afresh. */
-export const corrigirDuplicados = (codigo: string, codexped: string) =>
-  api({
-    method: 'PATCH',
-    path: p`/expedicoes/carregamento/corrigir/duplicados`,
-    codexped: { value: codexped },
-    json: { codigo },
-  });
+export const corrigirDuplicados = correcaoDeDuplicados(
+  p`/expedicoes/carregamento/corrigir/duplicados`,
+);
 
-/** F1: the expedition's photo rows (`id`, `photo`); the first load names the stored code. */
+/** The expedition's photo rows (`id`, `photo`); the first load names the stored code. */
 export const listarFotos = (codexped: string | typeof STORED_CODEXPED) =>
   api({ method: 'GET', path: p`/wms/expedicoes/carregamento/photo/listar/${codexped}` });
 
 /**
- * F2: one part "filename" with the photo. The platform writes the multipart content type
+ * Uploads one photo as the part "filename". The platform writes the multipart content type
  * with its boundary; a bare "multipart/form-data" would leave the body unreadable.
  */
 export const gravarFoto = (codexped: string, arquivo: PhotoFile) => {
@@ -93,6 +78,6 @@ export const gravarFoto = (codexped: string, arquivo: PhotoFile) => {
   });
 };
 
-/** F3: the full photo of a row. */
+/** The full photo of a row. */
 export const selecionarFoto = (id: string) =>
   api({ method: 'GET', path: p`/wms/expedicoes/carregamento/photo/selecionar/${id}` });

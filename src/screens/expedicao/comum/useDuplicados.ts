@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { AnyRoute } from '../../../app/navigationTypes';
 import { codigoGuardado } from '../../../core/expedicao';
-import { mensagem, NO_RESPONSE, type Result } from '../../../core/http';
+import { asList, mensagem, NO_RESPONSE, type Result } from '../../../core/http';
 import { DROPPED, useLookup, useWrite } from '../../../core/useRequests';
 import { useSnackbar } from '../../../core/useSnackbar';
 import { showAlert } from '../../../ui/alert';
@@ -39,7 +39,7 @@ export function useDuplicados(config: DuplicadosConfig) {
     setCodExped(codigo);
     const result = await carga.run(config.listar, { quiet: true });
     if (result === DROPPED) return;
-    if (result.kind === 'ok') setDuplicados(Array.isArray(result.body) ? result.body : []);
+    if (result.kind === 'ok') setDuplicados(asList(result.body));
     else snackbar.showFailure(result);
   };
 

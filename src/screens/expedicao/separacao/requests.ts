@@ -1,5 +1,6 @@
 import { api, type LoginHeaders } from '../../../core/http';
 import { p, STORED_CODEXPED } from '../../../core/path';
+import { correcaoDeDuplicados, exclusao, gravacao } from '../comum/requests';
 
 export { consultarSeparacao } from '../../../core/requests';
 
@@ -29,20 +30,11 @@ export const consultarEnderecado = (codigo: string) =>
     path: p`/expedicoes/separacao/enderecado/${STORED_CODEXPED}/${codigo}`,
   });
 
-export const separar = (codigo: string) =>
-  api({
-    method: 'POST',
-    path: p`/expedicoes/separacao/gravar`,
-    codexped: 'stored',
-    json: { codigo },
-  });
+export const separar = gravacao(p`/expedicoes/separacao/gravar`);
 
-export const excluirSeparacao = (codigo: string) =>
-  api({
-    method: 'DELETE',
-    path: p`/expedicoes/separacao/codigo/excluir/${codigo}`,
-    codexped: 'stored',
-  });
+export const excluirSeparacao = exclusao(
+  (codigo) => p`/expedicoes/separacao/codigo/excluir/${codigo}`,
+);
 
 export const buscarSeparacoesLote = (lote: string) =>
   api({
@@ -54,11 +46,6 @@ export const buscarSeparacoesLote = (lote: string) =>
 export const listarDuplicados = () =>
   api({ method: 'GET', path: p`/expedicoes/separacao/duplicados/listar`, codexped: 'stored' });
 
-/** Sent with the code the screen shows in its title, not one read afresh. */
-export const corrigirDuplicados = (codigo: string, codexped: string) =>
-  api({
-    method: 'PATCH',
-    path: p`/expedicoes/separacao/corrigir/duplicados`,
-    codexped: { value: codexped },
-    json: { codigo },
-  });
+export const corrigirDuplicados = correcaoDeDuplicados(
+  p`/expedicoes/separacao/corrigir/duplicados`,
+);
