@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { feedback } from '../core/feedback';
@@ -30,7 +30,9 @@ function useScanOverAlert(current: AlertRequest | undefined) {
   const typed = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(current);
-  shown.current = current;
+  useLayoutEffect(() => {
+    shown.current = current;
+  });
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);

@@ -55,7 +55,6 @@ const REACH = (MIN_TOUCH - DRAWN_HEIGHT) / 2;
 export const REPEATED_ENTER_MS = 300;
 const LINE_BREAKS = /[\r\n]/;
 /** Scanner prefixes and suffixes: spaces, tabs and control characters around a code. */
-// eslint-disable-next-line no-control-regex
 const AROUND = /^[\s\u0000-\u001f\u007f]+|[\s\u0000-\u001f\u007f]+$/g;
 
 export function TextField({
@@ -163,7 +162,9 @@ export function TextField({
     }
     change(code ? raw.replace(AROUND, '') : raw);
   };
-  actions.current = { submit, change };
+  useLayoutEffect(() => {
+    actions.current = { submit, change };
+  });
 
   return (
     <View style={[styles.area, kind === 'short' && styles.short]}>
