@@ -224,3 +224,26 @@ describe('menus', () => {
     expect(screen.queryByText('Opções do Sistema')).toBeNull();
   });
 });
+
+describe('tab bar', () => {
+  it.each([
+    ['Apto', 'Menu Apontamento'],
+    ['End.', 'Menu Endereçamentos'],
+    ['Mov.', 'Menu Movimentações'],
+    ['Remonte', 'Menu Remonte'],
+    ['Exped.', 'Menu Expedições'],
+  ])('the tab "%s" carries its name as label and opens "%s"', async (label, title) => {
+    render(<RootNavigator />);
+    await screen.findByText('Maria Operadora');
+    // The centre tab has no text of its own: the labels are the five menus and "Sair".
+    for (const text of ['Apto', 'End.', 'Mov.', 'Remonte', 'Exped.', 'Sair']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText(title)).toBeNull();
+    // The dashboard's "Remonte" card comes before its tab.
+    fireEvent.press(screen.getAllByLabelText(label).at(-1)!);
+    expect(await screen.findByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Início'));
+    expect(await screen.findByText('Maria Operadora')).toBeTruthy();
+  });
+});

@@ -1,7 +1,10 @@
 import type Feather from '@expo/vector-icons/Feather';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,28 +18,6 @@ import { useKeyboardShown } from '../platform/keyboard';
 import type { PainelTabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<PainelTabParamList>();
-
-// Each tab's stack loads when the tab is first selected (tabs are lazy), so opening the
-// panel evaluates only the dashboard's modules.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const stacks = {
-  PainelApto: () =>
-    (require('../screens/apontamento/stack') as typeof import('../screens/apontamento/stack'))
-      .PainelApto,
-  PainelEnd: () =>
-    (require('../screens/enderecamento/stack') as typeof import('../screens/enderecamento/stack'))
-      .PainelEnd,
-  MovRouter: () =>
-    (require('../screens/movimentacao/stack') as typeof import('../screens/movimentacao/stack'))
-      .MovRouter,
-  RemonteRouter: () =>
-    (require('../screens/remonte/stack') as typeof import('../screens/remonte/stack'))
-      .RemonteRouter,
-  ExpedMenu: () =>
-    (require('../screens/expedicao/stack') as typeof import('../screens/expedicao/stack'))
-      .ExpedMenu,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function featherIcon(name: ComponentProps<typeof Feather>['name']) {
   function TabIcon({ color }: { color: string }) {
@@ -71,6 +52,86 @@ function CentreBadge({ focused }: { focused: boolean }) {
   );
 }
 
+interface PanelTab {
+  name: keyof PainelTabParamList;
+  /** The label under the icon, and the tab's accessibility label unless `accessibilityLabel`. */
+  title: string;
+  accessibilityLabel?: string;
+  icon: NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
+  screen: { component: ComponentType } | { getComponent: () => ComponentType };
+}
+
+// In the bar's order. Each subsystem's stack loads when its tab is first selected (tabs are
+// lazy), so opening the panel evaluates only the dashboard's modules.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const TABS: readonly PanelTab[] = [
+  {
+    name: 'PainelApto',
+    title: 'Apto',
+    icon: featherIcon('check-square'),
+    screen: {
+      getComponent: () =>
+        (require('../screens/apontamento/stack') as typeof import('../screens/apontamento/stack'))
+          .PainelApto,
+    },
+  },
+  {
+    name: 'PainelEnd',
+    title: 'End.',
+    icon: featherIcon('map-pin'),
+    screen: {
+      getComponent: () =>
+        (
+          require('../screens/enderecamento/stack') as typeof import('../screens/enderecamento/stack')
+        ).PainelEnd,
+    },
+  },
+  {
+    name: 'MovRouter',
+    title: 'Mov.',
+    icon: featherIcon('repeat'),
+    screen: {
+      getComponent: () =>
+        (require('../screens/movimentacao/stack') as typeof import('../screens/movimentacao/stack'))
+          .MovRouter,
+    },
+  },
+  {
+    name: 'Dashboard',
+    title: '',
+    accessibilityLabel: 'Início',
+    icon: CentreBadge,
+    screen: { component: DashboardScreen },
+  },
+  {
+    name: 'RemonteRouter',
+    title: 'Remonte',
+    icon: featherIcon('layers'),
+    screen: {
+      getComponent: () =>
+        (require('../screens/remonte/stack') as typeof import('../screens/remonte/stack'))
+          .RemonteRouter,
+    },
+  },
+  {
+    name: 'ExpedMenu',
+    title: 'Exped.',
+    icon: featherIcon('truck'),
+    screen: {
+      getComponent: () =>
+        (require('../screens/expedicao/stack') as typeof import('../screens/expedicao/stack'))
+          .ExpedMenu,
+    },
+  },
+  {
+    name: 'Logout',
+    title: 'Sair',
+    icon: featherIcon('log-out'),
+    screen: { component: LogoutScreen },
+  },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export default function Painel() {
   useEffect(() => feedback.prepare(), []);
   // Edge to edge, the system navigation bar lies over the app: the bar grows by its inset.
@@ -93,69 +154,18 @@ export default function Painel() {
         ],
       }}
     >
-      <Tab.Screen
-        name="PainelApto"
-        getComponent={stacks.PainelApto}
-        options={{
-          title: 'Apto',
-          tabBarAccessibilityLabel: 'Apto',
-          tabBarIcon: featherIcon('check-square'),
-        }}
-      />
-      <Tab.Screen
-        name="PainelEnd"
-        getComponent={stacks.PainelEnd}
-        options={{
-          title: 'End.',
-          tabBarAccessibilityLabel: 'End.',
-          tabBarIcon: featherIcon('map-pin'),
-        }}
-      />
-      <Tab.Screen
-        name="MovRouter"
-        getComponent={stacks.MovRouter}
-        options={{
-          title: 'Mov.',
-          tabBarAccessibilityLabel: 'Mov.',
-          tabBarIcon: featherIcon('repeat'),
-        }}
-      />
-      <Tab.Screen
-        name="Dashboard"
-        component={DashboardScreen}
-        options={{
-          title: '',
-          tabBarAccessibilityLabel: 'Início',
-          tabBarIcon: CentreBadge,
-        }}
-      />
-      <Tab.Screen
-        name="RemonteRouter"
-        getComponent={stacks.RemonteRouter}
-        options={{
-          title: 'Remonte',
-          tabBarAccessibilityLabel: 'Remonte',
-          tabBarIcon: featherIcon('layers'),
-        }}
-      />
-      <Tab.Screen
-        name="ExpedMenu"
-        getComponent={stacks.ExpedMenu}
-        options={{
-          title: 'Exped.',
-          tabBarAccessibilityLabel: 'Exped.',
-          tabBarIcon: featherIcon('truck'),
-        }}
-      />
-      <Tab.Screen
-        name="Logout"
-        component={LogoutScreen}
-        options={{
-          title: 'Sair',
-          tabBarAccessibilityLabel: 'Sair',
-          tabBarIcon: featherIcon('log-out'),
-        }}
-      />
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          {...tab.screen}
+          options={{
+            title: tab.title,
+            tabBarAccessibilityLabel: tab.accessibilityLabel ?? tab.title,
+            tabBarIcon: tab.icon,
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }
