@@ -72,6 +72,14 @@ describe('loading screen', () => {
     expect(screen.queryByText('Expedição não encontrada.')).toBeNull();
   });
 
+  it('counts in, a refused loaded list: the snackbar, no units', async () => {
+    peer.on('GET', LIST, { status: 500, body: { error: 'Lista falhou' } });
+    show();
+    expect(await screen.findByText('Lista falhou')).toBeTruthy();
+    expect(screen.getByText('12/34')).toBeTruthy();
+    expect(screen.queryByText('S-1-S')).toBeNull();
+  });
+
   it('"Salvar" as soon as a code passes; save: the dialog, the lots emptied then refilled, the form cleaned', async () => {
     peer.on('GET', E3('G-9-G'), { delayMs: 50, body: RECORD });
     peer.on('POST', '/expedicoes/carregamento/gravar', {

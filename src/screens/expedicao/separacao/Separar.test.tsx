@@ -66,6 +66,16 @@ describe('picking screen', () => {
     expect(screen.queryByText('12/34')).toBeNull();
   });
 
+  it('counts in, a refused picked list: no units and nothing shown', async () => {
+    peer.on('GET', LIST, { status: 500, body: { error: 'Lista falhou' } });
+    show();
+    expect(await screen.findByText('12/34')).toBeTruthy();
+    await waitFor(() => expect(peer.requests('GET', LIST)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('Lista falhou')).toBeNull();
+    expect(screen.queryByText('S-1-S')).toBeNull();
+  });
+
   it('looks up bags over 5 characters; "Salvar" before the answer; one POST for a double press; refresh and clean', async () => {
     peer.on('GET', lookupOf('B-12-B'), { delayMs: 80, body: endereco });
     peer.on('POST', '/expedicoes/separacao/gravar', {
