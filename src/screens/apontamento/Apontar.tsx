@@ -1,10 +1,20 @@
 import { DadosCodigoCP } from '../../ui/panels/DadosCodigoCP';
-import { BackButton, Button, ButtonRow, LabeledBlock, TextField, SearchField } from '../../ui/form';
+import {
+  BackButton,
+  Button,
+  ButtonRow,
+  LabeledBlock,
+  pressOnEnter,
+  TextField,
+  SearchField,
+  useFocusOrder,
+} from '../../ui/form';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useApontar } from './useApontar';
 
 export default function Apontar() {
   const s = useApontar();
+  useFocusOrder([{ field: 'Código' }, { field: 'Quantidade', when: s.showDados && s.dados }]);
   return (
     <ScreenFrame title="Apontamento" snackbar={s.snackbar} busy={s.busy}>
       <LabeledBlock label="Código">
@@ -22,6 +32,7 @@ export default function Apontar() {
           onChangeText={s.onChangeQtde}
           keyboard="numeric"
           editable={s.qtdeEditavel}
+          onSubmit={pressOnEnter(s.handleSubmit, s.apontarDisabled)}
         />
       </LabeledBlock>
       <ButtonRow>

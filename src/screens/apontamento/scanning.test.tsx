@@ -68,12 +68,13 @@ it('Enter right after the last scanned character looks up the whole code', async
 });
 
 it.each([
-  ['a success', { body: unidade }, 'success'],
-  ['a refusal', { status: 404, body: { error: 'Não encontrado' } }, 'failure'],
-  ['no response', { drop: true }, 'failure'],
+  // The unit shown, the task goes on in the quantity; a failed lookup keeps the code field.
+  ['a success', { body: unidade }, 'success', 'Quantidade'],
+  ['a refusal', { status: 404, body: { error: 'Não encontrado' } }, 'failure', 'Código'],
+  ['no response', { drop: true }, 'failure', 'Código'],
 ] as const)(
   'after %s the code is selected, so the next scan replaces it, with one sound',
-  async (_, reply, sound) => {
+  async (_, reply, sound, next) => {
     peer.on('GET', '/produto/codigo/B-22-B', reply);
     show();
     fireEvent.changeText(codigo(), 'B-22-B');
@@ -82,7 +83,7 @@ it.each([
     // The Enter that ends the scan selects the code at once; the answer leaves it so.
     await waitFor(() => expect(success.mock.calls.length + failure.mock.calls.length).toBe(1));
     expect(codigo().props.selection).toEqual({ start: 0, end: 6 });
-    expect(lastFocused()).toBe('Código');
+    expect(lastFocused()).toBe(next);
     expect(success).toHaveBeenCalledTimes(sound === 'success' ? 1 : 0);
     expect(failure).toHaveBeenCalledTimes(sound === 'failure' ? 1 : 0);
     // Typing (the next scan) lets the selection go.

@@ -6,6 +6,7 @@ import {
   LabeledBlock,
   TextField,
   SearchField,
+  useFocusOrder,
 } from '../../ui/form';
 import { DadosCodigoCP } from '../../ui/panels/DadosCodigoCP';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -13,6 +14,11 @@ import { useEnderecar } from './useEnderecar';
 
 export default function Enderecar() {
   const s = useEnderecar();
+  useFocusOrder([
+    { field: 'Código' },
+    { field: 'Endereço', when: s.showDados && s.dadosCodigo },
+    { field: 'Acesso', when: s.linhaAceita },
+  ]);
   return (
     <ScreenFrame title="Endereçamento" snackbar={s.snackbar} busy={s.busy}>
       <LabeledBlock label="Código">
@@ -44,6 +50,7 @@ export default function Enderecar() {
               keyboard="numeric"
               editable={s.acessoEditavel}
               code
+              onSubmit={s.confirmarAcesso}
             />
           </LabeledBlock>
           <ButtonRow>

@@ -17,6 +17,7 @@ const pronto: EnderecarState = {
   showEndereco: true,
   acessoEditavel: true,
   salvarDisabled: false,
+  linhaAceita: { linha: 'L0001' },
 };
 
 const casos: [string, EnderecarState, EnderecarAction, EnderecarState][] = [
@@ -42,7 +43,13 @@ const casos: [string, EnderecarState, EnderecarAction, EnderecarState][] = [
     'an accepted line unlocks and empties the access, "Salvar" untouched',
     { ...inicial, linha: 'L000', acesso: '7', salvarDisabled: false },
     { type: 'verificarLinhaOk', text: 'L0001' },
-    { ...inicial, linha: 'L0001', acessoEditavel: true, salvarDisabled: false },
+    {
+      ...inicial,
+      linha: 'L0001',
+      acessoEditavel: true,
+      salvarDisabled: false,
+      linhaAceita: { linha: 'L0001' },
+    },
   ],
   [
     'a refused access disables "Salvar"',
@@ -75,10 +82,10 @@ const casos: [string, EnderecarState, EnderecarAction, EnderecarState][] = [
     { ...inicial, acessoEditavel: true },
   ],
   [
-    'each change stores its text as typed',
-    inicial,
+    'each change of the line stores its text as typed and takes back its acceptance',
+    pronto,
     { type: 'verificarLinha', text: 'L0' },
-    { ...inicial, linha: 'L0' },
+    { ...pronto, linha: 'L0', linhaAceita: null },
   ],
 ];
 

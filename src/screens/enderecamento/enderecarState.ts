@@ -12,6 +12,8 @@ export interface EnderecarState {
   showEndereco: boolean;
   acessoEditavel: boolean;
   salvarDisabled: boolean;
+  /** Each accepted check of the line, while its text stands: the access is next. */
+  linhaAceita: { linha: string } | null;
 }
 
 export const enderecarInicial: EnderecarState = {
@@ -24,6 +26,7 @@ export const enderecarInicial: EnderecarState = {
   showEndereco: false,
   acessoEditavel: false,
   salvarDisabled: true,
+  linhaAceita: null,
 };
 
 export type EnderecarAction =
@@ -60,9 +63,15 @@ export function enderecarReducer(state: EnderecarState, action: EnderecarAction)
       // Another unit's data must not stay beside the new code.
       return { ...state, dadosCodigo: [], showDados: false, pendencias: '0' };
     case 'verificarLinha':
-      return { ...state, linha: action.text };
+      return { ...state, linha: action.text, linhaAceita: null };
     case 'verificarLinhaOk':
-      return { ...state, acessoEditavel: true, linha: action.text, acesso: '' };
+      return {
+        ...state,
+        acessoEditavel: true,
+        linha: action.text,
+        acesso: '',
+        linhaAceita: { linha: action.text },
+      };
     case 'verificarAcesso':
       return { ...state, acesso: action.text };
     case 'verificarAcessoRespondido':

@@ -4,6 +4,7 @@ import { mensagem } from '../../core/http';
 import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
+import { useEnterAfterCheck } from '../../ui/form';
 import { enderecarInicial, enderecarReducer } from './enderecarState';
 import { consultarProduto, enderecar, verificarAcesso, verificarLinha } from './requests';
 
@@ -59,9 +60,11 @@ export function useEnderecar() {
 
   const onChangeAcesso = async (text: string) => {
     acessoCheck.typed((t) => dispatch({ type: 'verificarAcesso', text: t }))(text);
+    enterAcesso.checkStarted(text);
     const result = await acessoCheck.run(() => verificarAcesso(linha, text));
     if (result === DROPPED) return;
     dispatch({ type: 'verificarAcessoRespondido', aceito: result.kind === 'ok' });
+    enterAcesso.checkAnswered(text, result.kind === 'ok');
   };
 
   const limparDados = () => {
@@ -85,16 +88,21 @@ export function useEnderecar() {
     }
   };
 
+  const salvarDisabled = state.salvarDisabled || write.running;
+  // Declared after handleSubmit's first use above: only called once the screen has drawn.
+  const enterAcesso = useEnterAfterCheck(() => void handleSubmit(), salvarDisabled);
+
   return {
     ...state,
     // An access answer that arrives during the save must not enable "Salvar".
-    salvarDisabled: state.salvarDisabled || write.running,
+    salvarDisabled,
     busy: linhaCheck.busy || write.running,
     snackbar,
     onChangeCodigo,
     buscarCodigo,
     verificarLinha: onChangeLinha,
     verificarAcesso: onChangeAcesso,
+    confirmarAcesso: () => enterAcesso.enter(acesso),
     handleSubmit,
     limparDados,
   };

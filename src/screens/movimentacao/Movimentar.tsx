@@ -8,6 +8,7 @@ import {
   SectionHeading,
   SwitchRow,
   TextField,
+  useFocusOrder,
   WideButton,
   type PickerEntry,
 } from '../../ui/form';
@@ -94,6 +95,11 @@ function CabecalhoForm({
 
 export default function Movimentar() {
   const s = useMovimentar();
+  useFocusOrder([
+    { field: 'Código' },
+    { field: 'Linha destino', when: s.showCard && s.enderecamento },
+    { field: 'Acesso destino', when: s.linhaAceita },
+  ]);
   return (
     <ScreenFrame title="Movimentar" snackbar={s.snackbar} busy={s.busy}>
       {s.view === 'cabecalho' ? (
@@ -126,6 +132,7 @@ export default function Movimentar() {
               editable={s.acessoEditavel}
               maxLength={2}
               code
+              onSubmit={s.confirmarAcesso}
             />
           </LabeledBlock>
           <ButtonRow>

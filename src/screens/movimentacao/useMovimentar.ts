@@ -5,6 +5,7 @@ import { isCompleteLabelCode } from '../../core/codes';
 import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
+import { useEnterAfterCheck } from '../../ui/form';
 import { consultarEnderecamento, movimentar, verificarAcesso, verificarLinha } from './requests';
 import { useCabecalho } from './useCabecalho';
 
@@ -25,6 +26,8 @@ export function useMovimentar() {
   const [linhaEditavel, setLinhaEditavel] = useState(false);
   const [acessoEditavel, setAcessoEditavel] = useState(false);
   const [salvarDisabled, setSalvarDisabled] = useState(true);
+  /** Each accepted check of the destination line, while its text stands: the access is next. */
+  const [linhaAceita, setLinhaAceita] = useState<{ linha: string } | null>(null);
   // One latest-answer round per field.
   const codigoLookup = useLookup();
   const linhaLookup = useLookup();
@@ -65,6 +68,7 @@ export function useMovimentar() {
 
   const buscarLinha = async (text: string) => {
     linhaLookup.typed(setLinhaDst)(text);
+    setLinhaAceita(null);
     const first = text.charAt(0);
     const last = text.charAt(text.length - 1);
     if (text.length >= LINHA_MIN && first === 'P' && last === 'P') {
@@ -72,6 +76,7 @@ export function useMovimentar() {
       if (result === DROPPED) return;
       if (result.kind === 'ok') {
         setAcessoEditavel(true);
+        setLinhaAceita({ linha: text });
       } else {
         snackbar.showFailure(result);
         setLinhaDst('');
@@ -85,9 +90,11 @@ export function useMovimentar() {
 
   const buscarAcesso = async (text: string) => {
     acessoLookup.typed(setAcessoDst)(text);
+    enterAcesso.checkStarted(text);
     const result = await acessoLookup.run(() => verificarAcesso(linhaDst, text));
     if (result === DROPPED) return;
     setSalvarDisabled(result.kind !== 'ok');
+    enterAcesso.checkAnswered(text, result.kind === 'ok');
   };
 
   /** Empties the unit part; the header, faturado and the switch stay for the next unit. */
@@ -95,6 +102,7 @@ export function useMovimentar() {
     codigoLookup.cancel();
     setCodigo('');
     setLinhaDst('');
+    setLinhaAceita(null);
     setAcessoDst('');
     setEnderecamento(null);
     setShowCard(false);
@@ -150,6 +158,12 @@ export function useMovimentar() {
     cabecalho.setFaturado(0);
   };
 
+  // Only called from the access field's Enter, once the screen has drawn.
+  const enterAcesso = useEnterAfterCheck(
+    () => void handleSubmit(),
+    salvarDisabled || write.running,
+  );
+
   return {
     view,
     cabecalho,
@@ -160,12 +174,14 @@ export function useMovimentar() {
     acessoDst,
     linhaEditavel,
     acessoEditavel,
+    linhaAceita,
     salvarDisabled: salvarDisabled || write.running,
     busy: codigoLookup.busy || linhaLookup.busy || write.running,
     snackbar,
     buscarCodigo,
     buscarLinha,
     buscarAcesso,
+    confirmarAcesso: () => enterAcesso.enter(acessoDst),
     handleSubmit,
     limparMov,
     gravarCabecalho,

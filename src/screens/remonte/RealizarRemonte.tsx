@@ -1,12 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton, Button, ButtonRow, LabeledBlock, TextField } from '../../ui/form';
+import { isExpeditionCode } from '../../core/codes';
+import {
+  BackButton,
+  Button,
+  ButtonRow,
+  LabeledBlock,
+  pressOnEnter,
+  TextField,
+  useFocusOrder,
+} from '../../ui/form';
 import { CPDadosCodigo } from '../../ui/panels/CPDadosCodigo';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { saldoText, useRealizarRemonte } from './useRealizarRemonte';
 
 export default function RealizarRemonte() {
   const s = useRealizarRemonte();
+  useFocusOrder([
+    { field: 'Código expedição' },
+    { field: 'Código', when: isExpeditionCode(s.codExped) && s.codExped },
+    { field: 'Retirada', when: s.showQtde && s.dados },
+  ]);
   return (
     <ScreenFrame title="Realizar remonte" snackbar={s.snackbar} busy={s.busy}>
       <LabeledBlock label="Código expedição">
@@ -34,6 +48,7 @@ export default function RealizarRemonte() {
               value={s.retirada}
               onChangeText={s.calcularRetirada}
               keyboard="numeric"
+              onSubmit={pressOnEnter(s.handleSubmit, s.salvarDisabled)}
             />
           </LabeledBlock>
           <View style={styles.saldos}>

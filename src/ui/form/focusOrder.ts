@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { feedback } from '../../core/feedback';
 import { moveFocus } from './scanFocus';
@@ -45,4 +45,45 @@ export function useFocusOrder(steps: readonly FocusStep[]): void {
  */
 export function pressOnEnter(press: () => void, disabled: boolean): () => void {
   return () => (disabled ? feedback.failure() : press());
+}
+
+/**
+ * Enter in a field whose text a check accepts before the action may run (an access): a
+ * scanner's Enter comes before the check of the text it ends has answered. Such an Enter
+ * presses the action once that check accepts the text, and gives the failure sound if it
+ * refuses; an Enter with no check running presses at once, as `pressOnEnter`.
+ */
+export function useEnterAfterCheck(press: () => void, disabled: boolean) {
+  const checking = useRef<string | null>(null);
+  const waiting = useRef<string | null>(null);
+  const [decided, setDecided] = useState<{ accepted: boolean } | null>(null);
+  const latest = useRef({ press, disabled });
+  useLayoutEffect(() => {
+    latest.current = { press, disabled };
+  });
+  // Decided in the render that shows the check's answer, so the action reads that state.
+  useEffect(() => {
+    if (decided === null) return;
+    const { press: now, disabled: locked } = latest.current;
+    if (decided.accepted && !locked) now();
+    else feedback.failure();
+  }, [decided]);
+
+  return {
+    /** The check of `text` was sent; an Enter waiting for another text no longer waits. */
+    checkStarted(text: string) {
+      checking.current = text;
+      if (waiting.current !== text) waiting.current = null;
+    },
+    checkAnswered(text: string, accepted: boolean) {
+      if (checking.current === text) checking.current = null;
+      if (waiting.current !== text) return;
+      waiting.current = null;
+      setDecided({ accepted });
+    },
+    enter(text: string) {
+      if (checking.current === text) waiting.current = text;
+      else pressOnEnter(latest.current.press, latest.current.disabled)();
+    },
+  };
 }

@@ -16,4 +16,4 @@ export { SwitchRow } from './SwitchRow';
 export { TextField } from './TextField';
 export { TouchArea } from './TouchArea';
 export { WideButton } from './WideButton';
-export { pressOnEnter, useFocusOrder, type FocusStep } from './focusOrder';
+export { pressOnEnter, useEnterAfterCheck, useFocusOrder, type FocusStep } from './focusOrder';
