@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import pkg from '../package.json';
 import { closeDialog, logIn, openApp, selectTab, snapshot } from './harness';
 
 test('login, dashboard, a menu and logout', async (t) => {
@@ -28,7 +29,7 @@ test('login, dashboard, a menu and logout', async (t) => {
 
   await logIn(page);
   await page.getByText('Operador Sandbox').waitFor();
-  await page.getByText('Versão: 2.2.102').waitFor();
+  await page.getByText(`Versão: ${pkg.version}`).waitFor();
   await snapshot(page, 'dashboard');
   // Names are the visible texts: no glyph read out before them.
   for (const name of ['Apto', 'Sair', 'Início']) {

@@ -1,3 +1,18 @@
+/*
+ * The life of a lookup, and the tests that pin each step:
+ * 1. sent: `run` sends at once, in the press or the change that asked
+ *    ("two presses in the same tick send once"; a screen's Enter tests in test/scannerEnter);
+ * 2. busy drawn: one task later, once the request is on its way, never as a render of its own
+ *    where the screen shows no busy indicator ("draws a lookup once, with its answer");
+ * 3. answer drawn: only while it is still the latest for its field ("latest answer wins";
+ *    "leaves alone a field the operator changed after the answer came");
+ * 4. field readied: in the commit that shows the answer, by the listener that
+ *    src/ui/form/scanFocus.ts installs where the app starts (`installScanFocus` in
+ *    src/app/App.tsx and test/setup.ts): the code field, or the next field of the task
+ *    ("focus after answers", src/screens/apontamento/scanning.test);
+ * 5. sound: after the paint ("a lookup's sound comes once the screen has drawn what the
+ *    answer changed"; none for a dropped or quiet one).
+ */
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isResult, lookupsReset, requestAnswered, requestStarted } from './answers';
