@@ -3,16 +3,10 @@ import type { ComponentType } from 'react';
 import type { AnyRoute } from '../../../app/navigationTypes';
 import type { Result } from '../../../core/http';
 import { useSnackbar } from '../../../core/useSnackbar';
-import {
-  BackButton,
-  Button,
-  ButtonRow,
-  LabeledBlock,
-  TextField,
-  WideButton,
-} from '../../../ui/form';
+import { BackButton, Button, ButtonRow, WideButton } from '../../../ui/form';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { useConsultaCodigo } from './useConsultaCodigo';
+import { CampoLerCodigo } from './CampoLerCodigo';
 
 export interface BuscaCodigoConfig {
   titulo: string;
@@ -31,15 +25,7 @@ export function BuscaCodigo({ config }: { config: BuscaCodigoConfig }) {
   const { Painel } = config;
   return (
     <ScreenFrame title={config.titulo} snackbar={snackbar} busy={s.consultando}>
-      <LabeledBlock label="Ler código">
-        <TextField
-          label="Ler código"
-          value={s.codigo}
-          onChangeText={s.buscarCodigo}
-          code
-          capitalize="words"
-        />
-      </LabeledBlock>
+      <CampoLerCodigo value={s.codigo} onChangeText={s.buscarCodigo} capitalize="words" />
       {s.showDados && <Painel record={s.dados} />}
       {config.cancelar === 'em linha' ? (
         <ButtonRow>

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { AnyRoute } from '../../../app/navigationTypes';
-import { BackButton, Button, ButtonRow, LabeledBlock, TextField } from '../../../ui/form';
+import { BackButton, Button, ButtonRow } from '../../../ui/form';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { useExclusaoCodigo, type ExclusaoConfig } from './useExclusaoCodigo';
+import { CampoLerCodigo } from './CampoLerCodigo';
 
 export interface ExclusaoTelaConfig extends ExclusaoConfig {
   titulo: string;
@@ -17,15 +18,7 @@ export function Exclusao({ config }: { config: ExclusaoTelaConfig }) {
   const { Painel } = config;
   return (
     <ScreenFrame title={config.titulo} snackbar={s.snackbar} busy={s.busy}>
-      <LabeledBlock label="Ler código">
-        <TextField
-          label="Ler código"
-          value={s.codigo}
-          onChangeText={s.buscarCodigo}
-          code
-          capitalize="words"
-        />
-      </LabeledBlock>
+      <CampoLerCodigo value={s.codigo} onChangeText={s.buscarCodigo} capitalize="words" />
       {s.showDados && <Painel record={s.dados} />}
       <ButtonRow>
         <Button title="Excluir" kind="danger" onPress={s.confirmar} disabled={s.excluirDisabled} />

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { AnyRoute } from '../../../app/navigationTypes';
-import { Button, ButtonRow, LabeledBlock, TextField } from '../../../ui/form';
+import { Button, ButtonRow } from '../../../ui/form';
 import { ListFrame } from '../../../ui/ListFrame';
 import { shownValue } from '../../../ui/recordText';
 import {
@@ -15,6 +15,7 @@ import {
   type Linha,
 } from './TabelaExpedicao';
 import { useRealizar, type RealizarRegras } from './useRealizar';
+import { CampoLerCodigo } from './CampoLerCodigo';
 
 /** The hook's rules plus what the picking and loading screens draw differently. */
 export interface RealizarConfig extends RealizarRegras {
@@ -45,15 +46,11 @@ export function Realizar({ config }: { config: RealizarConfig }) {
       busy={s.busy}
       header={
         <>
-          <LabeledBlock label="Ler código">
-            <TextField
-              label="Ler código"
-              value={s.codigo}
-              onChangeText={s.buscarCodigo}
-              code
-              capitalize={config.capitalize}
-            />
-          </LabeledBlock>
+          <CampoLerCodigo
+            value={s.codigo}
+            onChangeText={s.buscarCodigo}
+            capitalize={config.capitalize}
+          />
           <ButtonRow>
             <Button title="Salvar" kind="salvar" onPress={s.gravar} disabled={s.salvarDisabled} />
             <Button title={config.textoLimpar} kind="cancelar" onPress={s.clean} />
