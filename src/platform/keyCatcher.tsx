@@ -11,6 +11,7 @@ export function KeyCatcher({ onKey }: { onKey: (key: string) => void }) {
   return (
     <TextInput
       ref={input}
+      testID="key-catcher"
       autoFocus
       value=""
       showSoftInputOnFocus={false}

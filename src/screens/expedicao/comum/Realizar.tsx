@@ -50,6 +50,7 @@ export function Realizar({ config }: { config: RealizarConfig }) {
             value={s.codigo}
             onChangeText={s.buscarCodigo}
             capitalize={config.capitalize}
+            onSubmit={s.confirmarLeitura}
           />
           <ButtonRow>
             <Button title="Salvar" kind="salvar" onPress={s.gravar} disabled={s.salvarDisabled} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { codigoGuardado } from '../../../core/expedicao';
 import {
@@ -12,6 +12,7 @@ import {
 import { DROPPED, useLookup, useWrite } from '../../../core/useRequests';
 import { useSnackbar } from '../../../core/useSnackbar';
 import { showAlert } from '../../../ui/alert';
+import { REPEATED_ENTER_MS } from '../../../ui/form/TextField';
 import { useExclusaoLinha } from './useExclusaoLinha';
 
 /** What tells picking and loading apart on the screen that records scanned units. */
@@ -60,6 +61,11 @@ export function useRealizar(regras: RealizarRegras) {
   // The counts and the unit list load as one round: a newer round drops an older one.
   const carga = useLookup();
   const write = useWrite();
+  /**
+   * The unit whose record shows: its code, when its answer came, and whether characters were
+   * typed since. The same label scanned again over it confirms it: its Enter saves.
+   */
+  const consultado = useRef<{ codigo: string; at: number; redigitado: boolean } | null>(null);
 
   const listar = async () => {
     const result = await carga.run(() => regras.listar('authorization'), { quiet: true });
@@ -121,6 +127,7 @@ export function useRealizar(regras: RealizarRegras) {
 
   const clean = () => {
     lookup.cancel();
+    consultado.current = null;
     setCodigo('');
     setDados(null);
     setShowDados(false);
@@ -129,12 +136,20 @@ export function useRealizar(regras: RealizarRegras) {
 
   const buscarCodigo = async (text: string) => {
     lookup.typed(setCodigo)(text);
+    const mostrado = consultado.current;
+    if (mostrado) {
+      mostrado.redigitado = true;
+      // Its own label again: the record stays, and its Enter saves.
+      if (text === mostrado.codigo) return;
+    }
     if (!regras.aceito(text)) return;
+    consultado.current = null;
     // Enabled before the answer.
     setSalvarHabilitado(true);
     const result = await lookup.run(() => regras.consultar(text));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
+      consultado.current = { codigo: text, at: Date.now(), redigitado: false };
       setDados(firstRecord(result.body));
       setShowDados(true);
       return;
@@ -160,6 +175,18 @@ export function useRealizar(regras: RealizarRegras) {
     clean();
   };
 
+  /**
+   * Enter in the code field: only the shown unit's label typed again over it, later than the
+   * scanner's repeated Enter, presses "Salvar". A bare Enter never saves.
+   */
+  const confirmarLeitura = () => {
+    const mostrado = consultado.current;
+    if (!mostrado || !mostrado.redigitado || mostrado.codigo !== codigo) return;
+    if (Date.now() - mostrado.at <= REPEATED_ENTER_MS) return;
+    if (!salvarHabilitado || write.running) return;
+    void gravar();
+  };
+
   const exclusao = useExclusaoLinha({
     excluir: regras.excluir,
     titulo: regras.exclusao.titulo,
@@ -180,6 +207,7 @@ export function useRealizar(regras: RealizarRegras) {
     excluirDisabled: exclusao.excluindo,
     snackbar,
     buscarCodigo,
+    confirmarLeitura,
     gravar,
     clean,
     /** The operator's own refresh: it sounds, and a failed count shows nothing. */
