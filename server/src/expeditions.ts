@@ -1,7 +1,4 @@
-// What picking and loading share: the expedition record as both read it, and picking's look at loads.
-
-import type { Database } from './db';
-import { conflict } from './http';
+// What picking and loading share: the expedition record as both read it.
 
 export interface ExpeditionRow {
   id: number;
@@ -33,18 +30,3 @@ export const expeditionHeader = (e: ExpeditionRow) => ({
   transportadora: e.transportadora,
   numOrdem: e.numOrdem,
 });
-
-/**
- * The picking deletion's check: a loaded unit keeps its pick, or the load would name a unit
- * the expedition no longer holds.
- */
-export function loadedCheck(db: Database) {
-  const loaded = db.prepare<[number, string], { n: number }>(
-    'SELECT COUNT(*) AS n FROM loads WHERE expedition_id = ? AND codigo = ?',
-  );
-  return (e: { id: number; codexped: string }, codigo: string) => {
-    if (loaded.get(e.id, codigo)!.n > 0) {
-      throw conflict(`Código ${codigo} já carregado na expedição ${e.codexped}.`);
-    }
-  };
-}

@@ -22,21 +22,21 @@ describe('POST /apontamentos/apontar', () => {
   const cases: [name: string, body: unknown, status: number, answer: object][] = [
     [
       'a bag',
-      { codigo: 'B-000103-B', qtde: '40' },
+      { codigo: 'B-000106-B', qtde: '40' },
       200,
-      { mensagem: 'Código B-000103-B apontado com 40 unidades.' },
+      { mensagem: 'Código B-000106-B apontado com 40 unidades.' },
     ],
     [
       'a sack, one unit',
-      { codigo: 'S-000203-S', qtde: '1' },
+      { codigo: 'S-000205-S', qtde: '1' },
       200,
-      { mensagem: 'Código S-000203-S apontado com 1 unidade.' },
+      { mensagem: 'Código S-000205-S apontado com 1 unidade.' },
     ],
     [
       'a G unit, leading zeros',
-      { codigo: 'G-000301-G', qtde: '007' },
+      { codigo: 'G-000304-G', qtde: '007' },
       200,
-      { mensagem: 'Código G-000301-G apontado com 7 unidades.' },
+      { mensagem: 'Código G-000304-G apontado com 7 unidades.' },
     ],
     [
       'already tallied',
@@ -94,9 +94,9 @@ describe('POST /apontamentos/apontar', () => {
   });
 
   test('records the quantity and the user; refusals write nothing', () => {
-    assert.deepEqual(tallyOf('B-000103-B'), { qtde: 40, user_id: 1 });
-    assert.deepEqual(tallyOf('G-000301-G'), { qtde: 7, user_id: 1 });
-    assert.equal(tallyOf('B-000104-B'), undefined);
+    assert.deepEqual(tallyOf('B-000106-B'), { qtde: 40, user_id: 1 });
+    assert.deepEqual(tallyOf('G-000304-G'), { qtde: 7, user_id: 1 });
+    assert.equal(tallyOf('G-000305-G'), undefined);
     assert.deepEqual(tallyOf('B-000101-B'), { qtde: 40, user_id: 1 });
   });
 });
@@ -122,7 +122,7 @@ describe('lookups', () => {
           pesoBag: null,
           pesoSaco: 20,
         },
-        // S-000201-S is put away; S-000202-S and S-000203-S (tallied above) are not.
+        // S-000202-S and S-000205-S (tallied above) wait; the other sacks are put away.
         pendencias: 2,
       },
     ]);
@@ -158,23 +158,29 @@ describe('lookups', () => {
       safra: '2025/2026',
     });
     const codes = (body: { codigo: string }[]) => body.map((t) => t.codigo);
-    assert.deepEqual(codes(res.body), ['S-000201-S', 'S-000202-S', 'S-000203-S']);
-    assert.deepEqual((await call('GET', '/apontamentos/lote/LT-2026-002')).body.length, 1);
+    assert.deepEqual(codes(res.body), [
+      'S-000201-S',
+      'S-000202-S',
+      'S-000203-S',
+      'S-000204-S',
+      'S-000205-S',
+    ]);
+    assert.deepEqual((await call('GET', '/apontamentos/lote/LT-2026-004')).body.length, 1);
   });
 
   test('table', async (t) => {
     const cases: [string, number, unknown][] = [
       ['/produto/codigo/B-000000-B', 404, { error: 'Código B-000000-B não encontrado.' }],
       [
-        '/apontamentos/codigo/B-000105-B',
+        '/apontamentos/codigo/G-000305-G',
         404,
-        { error: 'Código B-000105-B não possui apontamento.' },
+        { error: 'Código G-000305-G não possui apontamento.' },
       ],
       ['/apontamentos/codigo/X-1-X', 404, { error: 'Código X-1-X não encontrado.' }],
-      ['/apontamentos/lote/LT-2026-001', 200, 'length 3'],
+      ['/apontamentos/lote/LT-2026-001', 200, 'length 6'],
       ['/apontamentos/lote/LT-1999-001', 404, { error: 'Lote LT-1999-001 não encontrado.' }],
-      ['/wms/apontamentos/conferencia/lote/LT-2026-001', 200, { totalCodigos: 6, totalApto: 3 }],
-      ['/wms/apontamentos/conferencia/lote/12%2F34', 200, { totalCodigos: 4, totalApto: 3 }],
+      ['/wms/apontamentos/conferencia/lote/LT-2026-001', 200, { totalCodigos: 6, totalApto: 6 }],
+      ['/wms/apontamentos/conferencia/lote/12%2F34', 200, { totalCodigos: 5, totalApto: 5 }],
       [
         '/wms/apontamentos/conferencia/lote/LT-1999-001',
         404,
@@ -185,7 +191,7 @@ describe('lookups', () => {
       await t.test(url, async () => {
         const res = await call('GET', url);
         assert.equal(res.status, status);
-        if (answer === 'length 3') assert.equal(res.body.length, 3);
+        if (answer === 'length 6') assert.equal(res.body.length, 6);
         else assert.deepEqual(res.body, answer);
       });
     }
@@ -195,9 +201,9 @@ describe('lookups', () => {
     const fresh = await sandbox();
     try {
       const c = await caller(fresh);
-      assert.deepEqual(await c('GET', '/apontamentos/lote/LT-2026-002'), { status: 200, body: [] });
-      assert.deepEqual((await c('GET', '/wms/apontamentos/conferencia/lote/LT-2026-002')).body, {
-        totalCodigos: 3,
+      assert.deepEqual(await c('GET', '/apontamentos/lote/LT-2026-004'), { status: 200, body: [] });
+      assert.deepEqual((await c('GET', '/wms/apontamentos/conferencia/lote/LT-2026-004')).body, {
+        totalCodigos: 2,
         totalApto: 0,
       });
     } finally {

@@ -133,11 +133,11 @@ describe('session check', () => {
     const write = await app.inject({
       method: 'POST',
       url: '/apontamentos/apontar',
-      payload: { codigo: 'B-000103-B', qtde: '1' },
+      payload: { codigo: 'B-000106-B', qtde: '1' },
     });
     assert.equal(write.statusCode, 401);
     assert.deepEqual(
-      app.db.prepare("SELECT COUNT(*) AS n FROM tallies WHERE codigo = 'B-000103-B'").get(),
+      app.db.prepare("SELECT COUNT(*) AS n FROM tallies WHERE codigo = 'B-000106-B'").get(),
       { n: 0 },
     );
   });

@@ -264,7 +264,7 @@ describe('duplicate loads', () => {
     }
     app.db
       .prepare(
-        "INSERT INTO loads (expedition_id, codigo, qtde, user_id, carregado_em) SELECT id, 'G-000303-G', 25, 1, '2026-01-13T15:00:00.000Z' FROM expeditions WHERE codexped = 'EXR0004-R'",
+        "INSERT INTO loads (expedition_id, codigo, qtde, user_id, carregado_em) SELECT id, 'G-000303-G', 25, 1, '2026-01-13T13:30:00.000Z' FROM expeditions WHERE codexped = 'EXR0004-R'",
       )
       .run();
     assert.equal((await corrigir('G-000303-G', 'EXR0004-R')).status, 409);

@@ -105,7 +105,7 @@ describe('POST /enderecamentos/enderecar', () => {
     );
     const again = await call('POST', '/enderecamentos/enderecar', { ...body, acesso: '04' });
     assert.equal(again.status, 409);
-    assert.equal(putAways().length, 11);
+    assert.equal(putAways().length, 19);
   });
 
   test('an access takes four units, the fifth is refused', async () => {
@@ -134,29 +134,31 @@ describe('put-away lookups', () => {
     const res = await call('GET', '/enderecamentos/lote/12%2F34');
     assert.equal(res.status, 200);
     assert.deepEqual(
-      res.body.map((r: { id: unknown }) => ({ ...r, id: typeof r.id })),
-      [
-        {
-          id: 'number',
-          codigo: 'S-000201-S',
-          lote: '12/34',
-          armazem: '01',
-          linha: 'P001P',
-          acesso: '01',
-          qtdItens: 1,
-          clienteRazao: 'Fazenda Santa Luzia S/A',
-          produto: 'MILHO',
-          hibrido: 'AG 8088 PRO2',
-          ensaque: 'SACO',
-          peneira: 'C2M',
-          categoria: 'S2',
-          tratamento: 'Fortenza Duo',
-        },
-      ],
+      res.body.map((r: { codigo: string }) => r.codigo),
+      ['S-000201-S', 'S-000203-S', 'S-000204-S'],
+    );
+    assert.deepEqual(
+      { ...res.body[0], id: typeof res.body[0].id },
+      {
+        id: 'number',
+        codigo: 'S-000201-S',
+        lote: '12/34',
+        armazem: '01',
+        linha: 'P001P',
+        acesso: '01',
+        qtdItens: 1,
+        clienteRazao: 'Fazenda Santa Luzia S/A',
+        produto: 'MILHO',
+        hibrido: 'AG 8088 PRO2',
+        ensaque: 'SACO',
+        peneira: 'C2M',
+        categoria: 'S2',
+        tratamento: 'Fortenza Duo',
+      },
     );
     const lot = await call('GET', '/enderecamentos/lote/LT-2026-003');
     assert.equal(lot.body.length, 10);
-    assert.deepEqual(await call('GET', '/enderecamentos/lote/LT-2026-002'), {
+    assert.deepEqual(await call('GET', '/enderecamentos/lote/LT-2026-004'), {
       status: 200,
       body: [],
     });

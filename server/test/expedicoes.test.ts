@@ -113,6 +113,7 @@ describe('counts and the picked list', () => {
     assert.deepEqual((await call('GET', '/expedicoes/separacao/contar/lotes/EXR0001-R')).body, [
       { lote: 'LT-2026-001', qtdOrdem: 160, qtdSeparado: 40 },
       { lote: '12/34', qtdOrdem: 4, qtdSeparado: 2 },
+      { lote: 'LT-2026-002', qtdOrdem: 50, qtdSeparado: 25 },
     ]);
     assert.deepEqual((await call('GET', '/expedicoes/separacao/contar/lotes/EXR0003-R')).body, [
       { lote: 'LT-2026-001', qtdOrdem: 80, qtdSeparado: 0 },

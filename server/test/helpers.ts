@@ -1,20 +1,35 @@
 import { request } from 'node:http';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/app';
+import { brokenInvariants } from '../src/invariants';
 import { DEFAULT_SETTINGS } from '../src/settings';
 
 /**
  * A fresh in-memory sandbox without web build or log, seeded with the default
- * login whatever the environment says. Close it with app.close().
+ * login whatever the environment says. Close it with app.close(), which fails
+ * when the data breaks a warehouse rule (unless `checked` is false).
  */
-export function sandbox(options: ServerOptions = {}): Promise<FastifyInstance> {
-  return buildServer({
+export async function sandbox(
+  options: ServerOptions = {},
+  { checked = true }: { checked?: boolean } = {},
+): Promise<FastifyInstance> {
+  const app = await buildServer({
     memory: true,
     distDir: null,
     log: false,
     ...options,
     settings: { ...DEFAULT_SETTINGS, ...options.settings },
   });
+  if (checked) {
+    // Closing the sandbox checks the warehouse: a test that leaves a broken rule fails.
+    const close = app.close.bind(app);
+    app.close = (async () => {
+      const broken = brokenInvariants(app.db);
+      await close();
+      if (broken.length > 0) throw new Error(`Broken invariants:\n${broken.join('\n')}`);
+    }) as typeof app.close;
+  }
+  return app;
 }
 
 export async function login(app: FastifyInstance, usuario = 'operador', senha = 'operador') {

@@ -112,7 +112,7 @@ describe('data file', () => {
     const app = await sandbox({ memory: false, dataFile: file, ...options });
     try {
       const call = await caller(app);
-      return (await call('GET', '/apontamentos/codigo/B-000103-B')).status;
+      return (await call('GET', '/apontamentos/codigo/B-000106-B')).status;
     } finally {
       await app.close();
     }
@@ -122,7 +122,7 @@ describe('data file', () => {
     const first = await sandbox({ memory: false, dataFile: file });
     const call = await caller(first);
     assert.equal(
-      (await call('POST', '/apontamentos/apontar', { codigo: 'B-000103-B', qtde: '3' })).status,
+      (await call('POST', '/apontamentos/apontar', { codigo: 'B-000106-B', qtde: '3' })).status,
       200,
     );
     await first.close();
@@ -133,7 +133,7 @@ describe('data file', () => {
 
   test('made by an older sandbox, gains the later steps and keeps its own rows', async () => {
     const older = join(dir, 'older.db');
-    const first = await sandbox({ memory: false, dataFile: older });
+    const first = await sandbox({ memory: false, dataFile: older }, { checked: false });
     const { token } = await login(first);
     // Back to the file a sandbox with only the users step left behind.
     first.db.pragma('foreign_keys = OFF');
@@ -156,7 +156,7 @@ describe('data file', () => {
         headers: { authorization: `Bearer ${token}` },
       });
       assert.equal(res.statusCode, 200, 'the session of the older file still holds');
-      assert.equal(res.json().length, 2);
+      assert.equal(res.json().length, 4);
       assert.equal(
         again.db.pragma('user_version', { simple: true }),
         fresh.db.pragma('user_version', { simple: true }),

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { RouteDeps } from '../deps';
+import { deletionHolds } from '../holds';
 import { badRequest, conflict, notFound, pathValue, requireObject, requireText } from '../http';
 
 interface UnitRow {
@@ -43,6 +44,11 @@ const TALLY_SELECT = `
   JOIN products p ON p.id = l.product_id
   JOIN clients c ON c.id = u.client_id`;
 
+/** The tally check of a lot; the invariant check reads it too. */
+export const TALLY_CHECK_SQL = `
+  SELECT COUNT(*) AS totalCodigos, COUNT(t.id) AS totalApto
+  FROM units u LEFT JOIN tallies t ON t.codigo = u.codigo WHERE u.lot_id = ?`;
+
 /** A quantity is a text of a whole number above zero, digits only. */
 export function parseQuantity(value: unknown): number | undefined {
   if (typeof value !== 'string' || !/^[0-9]{1,15}$/.test(value)) return undefined;
@@ -63,8 +69,7 @@ export const apontamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db
   );
   const lotByName = db.prepare<[string], { id: number }>('SELECT id FROM lots WHERE lote = ?');
   const lotCounts = db.prepare<[number], { totalCodigos: number; totalApto: number }>(
-    `SELECT COUNT(*) AS totalCodigos, COUNT(t.id) AS totalApto
-     FROM units u LEFT JOIN tallies t ON t.codigo = u.codigo WHERE u.lot_id = ?`,
+    TALLY_CHECK_SQL,
   );
   const insertTally = db.prepare(
     'INSERT INTO tallies (codigo, qtde, user_id, apontado_em) VALUES (?, ?, ?, ?)',
@@ -77,9 +82,7 @@ export const apontamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db
      WHERE u.lot_id = (SELECT lot_id FROM units WHERE codigo = ?)
        AND NOT EXISTS (SELECT 1 FROM putaways pa WHERE pa.codigo = t.codigo)`,
   );
-  const putAwayOf = db.prepare<[string], { armazem: string; linha: string; acesso: string }>(
-    'SELECT armazem, linha, acesso FROM putaways WHERE codigo = ?',
-  );
+  const holds = deletionHolds(db);
 
   const requireUnit = (codigo: string) => {
     if (!unitExists.get(codigo)) throw notFound(`Código ${codigo} não encontrado.`);
@@ -162,13 +165,7 @@ export const apontamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db
 
   const untally = db.transaction((codigo: string) => {
     requireTally(codigo);
-    // A unit put away keeps its tally until its put-away is deleted.
-    const at = putAwayOf.get(codigo);
-    if (at) {
-      throw conflict(
-        `Código ${codigo} está endereçado em ${at.armazem}/${at.linha}/${at.acesso}; exclua o endereçamento antes.`,
-      );
-    }
+    holds.tally(codigo);
     deleteTally.run(codigo);
   });
 

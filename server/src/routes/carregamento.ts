@@ -16,6 +16,15 @@ const LOAD_SELECT = `
   SELECT c.id, c.codigo, l.lote, u.ensaque, c.qtde, c.carregado_em AS carregadoEm
   FROM loads c JOIN units u ON u.codigo = c.codigo JOIN lots l ON l.id = u.lot_id`;
 
+/** The loading screen's counts, per lot of the picks; the invariant check reads them too. */
+export const LOAD_COUNTS_SQL = `
+  SELECT l.lote, SUM(k.qtde) AS totalSeparado,
+         COALESCE((SELECT SUM(c.qtde) FROM loads c JOIN units cu ON cu.codigo = c.codigo
+                   WHERE c.expedition_id = k.expedition_id AND cu.lot_id = u.lot_id), 0)
+           AS totalCarregado
+  FROM picks k JOIN units u ON u.codigo = k.codigo JOIN lots l ON l.id = u.lot_id
+  WHERE k.expedition_id = ? GROUP BY u.lot_id ORDER BY MIN(k.id)`;
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A load as the client reads it: date "dd/MM/yyyy" and time "HH:mm:ss" apart. */
@@ -43,14 +52,7 @@ export const carregamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { d
   const lotCounts = db.prepare<
     [number],
     { lote: string; totalSeparado: number; totalCarregado: number }
-  >(
-    `SELECT l.lote, SUM(k.qtde) AS totalSeparado,
-            COALESCE((SELECT SUM(c.qtde) FROM loads c JOIN units cu ON cu.codigo = c.codigo
-                      WHERE c.expedition_id = k.expedition_id AND cu.lot_id = u.lot_id), 0)
-              AS totalCarregado
-     FROM picks k JOIN units u ON u.codigo = k.codigo JOIN lots l ON l.id = u.lot_id
-     WHERE k.expedition_id = ? GROUP BY u.lot_id ORDER BY MIN(k.id)`,
-  );
+  >(LOAD_COUNTS_SQL);
   const loadsOf = db.prepare<[number], LoadRow>(
     `${LOAD_SELECT} WHERE c.expedition_id = ? ORDER BY c.id`,
   );
@@ -81,7 +83,9 @@ export const carregamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { d
   const deleteLaterLoads = db.prepare(
     'DELETE FROM loads WHERE expedition_id = ? AND codigo = ? AND id > ?',
   );
-  const finish = db.prepare('UPDATE expeditions SET carregamento_finalizado = 1 WHERE id = ?');
+  const finish = db.prepare(
+    'UPDATE expeditions SET carregamento_finalizado = 1, carregamento_finalizado_em = ? WHERE id = ?',
+  );
 
   const requireExpedition = (codexped: string) => {
     const expedition = expeditionByCode.get(codexped);
@@ -135,7 +139,7 @@ export const carregamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { d
     if (duplicates.all(e.id).length > 0) {
       throw conflict(`Expedição ${e.codexped} possui códigos carregados em duplicidade.`);
     }
-    finish.run(e.id);
+    finish.run(new Date(now()).toISOString(), e.id);
   });
 
   app.put('/expedicoes/ativas/finalizar/carregamento/:codexped', async (request) => {
@@ -155,11 +159,14 @@ export const carregamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { d
       }
       expeditionOf.set(request, requireExpedition(value));
     });
+    // The hook read the expedition before the request's turn came: a finish may have run
+    // since. Writes look at it again inside their transaction.
     const ofHeader = (request: FastifyRequest) => expeditionOf.get(request)!;
+    const current = (e: ExpeditionRow) => requireExpedition(e.codexped);
 
-    const gravar = db.transaction((e: ExpeditionRow, codigo: string, userId: number) => {
+    const gravar = db.transaction((header: ExpeditionRow, codigo: string, userId: number) => {
       const unit = requireUnit(codigo);
-      requireOpen(e);
+      const e = requireOpen(current(header));
       if (picked.get(e.id, codigo)!.n === 0) {
         throw conflict(`Código ${codigo} não está separado na expedição ${e.codexped}.`);
       }
@@ -176,8 +183,9 @@ export const carregamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { d
       return { mensagem: `Código ${codigo} carregado na expedição ${e.codexped}.` };
     });
 
-    const excluir = db.transaction((e: ExpeditionRow, codigo: string) => {
+    const excluir = db.transaction((header: ExpeditionRow, codigo: string) => {
       requireUnit(codigo);
+      const e = current(header);
       if (loadsOfCode.all(e.id, codigo).length === 0) throw notLoaded(codigo, e);
       requireOpen(e);
       deleteLoads.run(e.id, codigo);
@@ -209,7 +217,8 @@ export const carregamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { d
       duplicates.all(ofHeader(request).id),
     );
 
-    const corrigir = db.transaction((e: ExpeditionRow, codigo: string) => {
+    const corrigir = db.transaction((header: ExpeditionRow, codigo: string) => {
+      const e = current(header);
       const loads = loadsOfCode.all(e.id, codigo);
       if (loads.length < 2) {
         throw notFound(`Código ${codigo} não está duplicado na expedição ${e.codexped}.`);

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { RouteDeps } from '../deps';
+import { deletionHolds } from '../holds';
 import { conflict, notFound, pathValue, requireObject, requireText } from '../http';
 
 interface PutAwayRow {
@@ -89,6 +90,7 @@ export const enderecamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { 
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const deletePutAway = db.prepare('DELETE FROM putaways WHERE codigo = ?');
+  const holds = deletionHolds(db);
 
   const requirePutAway = (codigo: string) => {
     const row = putAwayByCode.get(codigo);
@@ -166,6 +168,7 @@ export const enderecamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { 
 
   const removePutAway = db.transaction((codigo: string) => {
     requirePutAway(codigo);
+    holds.putAway(codigo);
     deletePutAway.run(codigo);
   });
 

@@ -1,11 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { RouteDeps } from '../deps';
-import {
-  EXPEDITION_SELECT,
-  expeditionHeader,
-  loadedCheck,
-  type ExpeditionRow,
-} from '../expeditions';
+import { EXPEDITION_SELECT, expeditionHeader, type ExpeditionRow } from '../expeditions';
+import { deletionHolds } from '../holds';
 import { badRequest, conflict, notFound, pathValue, requireObject, requireText } from '../http';
 
 interface PutAwayRow {
@@ -42,6 +38,15 @@ const PICK_SELECT = `
   SELECT k.id, k.codigo, l.lote, u.ensaque, k.qtde, k.separado_em AS separadoEm
   FROM picks k JOIN units u ON u.codigo = k.codigo JOIN lots l ON l.id = u.lot_id`;
 
+/** The picking screen's counts, per order line; the invariant check reads them too. */
+export const ORDER_LINES_SQL = `
+  SELECT l.lote, x.qtd_ordem AS qtdOrdem,
+         COALESCE((SELECT SUM(k.qtde) FROM picks k JOIN units u ON u.codigo = k.codigo
+                   WHERE k.expedition_id = x.expedition_id AND u.lot_id = x.lot_id), 0)
+           AS qtdSeparado
+  FROM expedition_lines x JOIN lots l ON l.id = x.lot_id
+  WHERE x.expedition_id = ? ORDER BY x.id`;
+
 /** A pick as the client reads it: the date and time of the pick apart. */
 function pickRecord(p: PickRow) {
   return {
@@ -60,12 +65,7 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     `${EXPEDITION_SELECT} WHERE codexped = ?`,
   );
   const orderLines = db.prepare<[number], { lote: string; qtdOrdem: number; qtdSeparado: number }>(
-    `SELECT l.lote, x.qtd_ordem AS qtdOrdem,
-            COALESCE((SELECT SUM(k.qtde) FROM picks k JOIN units u ON u.codigo = k.codigo
-                      WHERE k.expedition_id = x.expedition_id AND u.lot_id = x.lot_id), 0)
-              AS qtdSeparado
-     FROM expedition_lines x JOIN lots l ON l.id = x.lot_id
-     WHERE x.expedition_id = ? ORDER BY x.id`,
+    ORDER_LINES_SQL,
   );
   const picksOf = db.prepare<[number], PickRow>(
     `${PICK_SELECT} WHERE k.expedition_id = ? ORDER BY k.id`,
@@ -88,8 +88,10 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
   const deleteLaterPicks = db.prepare(
     'DELETE FROM picks WHERE expedition_id = ? AND codigo = ? AND id > ?',
   );
-  const finish = db.prepare('UPDATE expeditions SET separacao_finalizada = 1 WHERE id = ?');
-  const refuseLoaded = loadedCheck(db);
+  const finish = db.prepare(
+    'UPDATE expeditions SET separacao_finalizada = 1, separacao_finalizada_em = ? WHERE id = ?',
+  );
+  const holds = deletionHolds(db);
   const unitExists = db.prepare<[string], { codigo: string }>(
     'SELECT codigo FROM units WHERE codigo = ?',
   );
@@ -118,6 +120,9 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     if (!expedition) throw notFound(`Expedição ${codexped} não encontrada.`);
     return expedition;
   };
+  // The header hook read the expedition before the request's turn came: a finish may have
+  // run since. Writes look at it again inside their transaction.
+  const current = (e: ExpeditionRow) => requireExpedition(e.codexped);
   const requireOpen = (e: ExpeditionRow) => {
     if (e.separacaoFinalizada)
       throw conflict(`Separação da expedição ${e.codexped} já finalizada.`);
@@ -164,7 +169,7 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     if (pickCount.get(e.id)!.n === 0) {
       throw conflict(`Expedição ${e.codexped} não possui códigos separados.`);
     }
-    finish.run(e.id);
+    finish.run(new Date(now()).toISOString(), e.id);
   });
 
   app.put('/expedicoes/ativas/finalizar/separacao/:codexped', async (request) => {
@@ -193,8 +198,8 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     };
   });
 
-  const gravar = db.transaction((e: ExpeditionRow, codigo: string, userId: number) => {
-    requireOpen(e);
+  const gravar = db.transaction((header: ExpeditionRow, codigo: string, userId: number) => {
+    const e = requireOpen(current(header));
     const { putAway, line } = separavel(e, codigo);
     if (line.qtdSeparado + putAway.qtde > line.qtdOrdem) {
       throw conflict(
@@ -211,12 +216,13 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     return { mensagem: `Código ${codigo} separado na expedição ${e.codexped}.` };
   });
 
-  const excluir = db.transaction((e: ExpeditionRow, codigo: string) => {
+  const excluir = db.transaction((header: ExpeditionRow, codigo: string) => {
+    const e = current(header);
     if (picksOfCode.all(e.id, codigo).length === 0) {
       throw notFound(`Código ${codigo} não está separado na expedição ${e.codexped}.`);
     }
     requireOpen(e);
-    refuseLoaded(e, codigo);
+    holds.pick(e, codigo);
     deletePicks.run(e.id, codigo);
   });
 
@@ -246,7 +252,8 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     duplicates.all(ofHeader(request).id),
   );
 
-  const corrigir = db.transaction((e: ExpeditionRow, codigo: string) => {
+  const corrigir = db.transaction((header: ExpeditionRow, codigo: string) => {
+    const e = current(header);
     const picks = picksOfCode.all(e.id, codigo);
     if (picks.length < 2) {
       throw notFound(`Código ${codigo} não está duplicado na expedição ${e.codexped}.`);

@@ -41,10 +41,9 @@ async function onePhoto(request: FastifyRequest): Promise<Buffer> {
     if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
       throw badRequest('Envie a foto como formulário multipart.');
     }
-    if (typeof code === 'string' && code.startsWith('FST_')) {
-      throw badRequest('Formulário da foto inválido.');
-    }
-    throw err;
+    // Anything else the parser raises is a malformed body (a boundary that is not the one
+    // the content type names, a body cut short): the client's fault, not ours.
+    throw badRequest('Formulário da foto inválido.');
   }
   if (photo === null) throw badRequest('Envie um único arquivo no campo "filename".');
   return photo;
@@ -97,13 +96,12 @@ export const fotoRoutes: FastifyPluginAsync<PhotoDeps> = async (
     if (expedition.carregamentoFinalizado) {
       throw conflict(`Carregamento da expedição ${expedition.codexped} já finalizado.`);
     }
-    const iduser = Number(request.headers.iduser);
     storePhoto(photosDir, bytes, extension, (nome) =>
       insertPhoto.run(
         expedition.id,
         nome,
         PHOTO_TYPES[extension],
-        iduser,
+        request.userId,
         new Date(now()).toISOString(),
       ),
     );

@@ -6,6 +6,7 @@ import { carregamentoStep } from './carregamento';
 import { remonteStep } from './remonte';
 import { movimentacaoStep } from './movimentacao';
 import { fotosStep } from './fotos';
+import { consistenciaStep } from './consistencia';
 import type { SchemaStep } from './step';
 
 export { seedLarge } from './large';
@@ -20,4 +21,5 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   remonteStep,
   movimentacaoStep,
   fotosStep,
+  consistenciaStep,
 ];
