@@ -243,3 +243,40 @@ test('no photo file outlives --memory; --reset keeps only the seed', async () =>
     app = await sandbox();
   }
 });
+
+describe('malformed uploads', () => {
+  const post = (headers: Record<string, string>, payload: Buffer) =>
+    app.inject({
+      method: 'POST',
+      url: '/wms/expedicoes/carregamento/photo/gravar/EXR0003-R',
+      headers,
+      payload,
+    });
+
+  test('a body whose boundary is not the named one, or cut short, is a 400 that stores nothing', async () => {
+    const body = form([photo(JPEG)]);
+    const cases: [name: string, type: string, payload: Buffer][] = [
+      ['another boundary', 'multipart/form-data; boundary=not-the-one', body.payload],
+      ['cut in the middle', body.type, body.payload.subarray(0, body.payload.length / 2)],
+      ['no closing boundary', body.type, body.payload.subarray(0, body.payload.length - 10)],
+    ];
+    for (const [name, type, payload] of cases) {
+      const res = await post({ ...auth, 'content-type': type }, payload);
+      assert.equal(res.statusCode, 400, name);
+      assert.equal(typeof res.json().error, 'string', name);
+    }
+    assert.equal(photoCount(), 1);
+    assert.equal(readdirSync(app.photosDir).length, 1);
+  });
+
+  test('without the iduser header, the photo is recorded for the user of the session', async () => {
+    const body = form([photo(PNG)]);
+    const res = await post(
+      { authorization: auth.authorization, 'content-type': body.type },
+      body.payload,
+    );
+    assert.equal(res.statusCode, 200);
+    const last = app.db.prepare('SELECT user_id FROM photos ORDER BY id DESC LIMIT 1').get();
+    assert.deepEqual(last, { user_id: 1 });
+  });
+});

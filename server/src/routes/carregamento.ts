@@ -159,14 +159,11 @@ export const carregamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { d
       }
       expeditionOf.set(request, requireExpedition(value));
     });
-    // The hook read the expedition before the request's turn came: a finish may have run
-    // since. Writes look at it again inside their transaction.
     const ofHeader = (request: FastifyRequest) => expeditionOf.get(request)!;
-    const current = (e: ExpeditionRow) => requireExpedition(e.codexped);
 
-    const gravar = db.transaction((header: ExpeditionRow, codigo: string, userId: number) => {
+    const gravar = db.transaction((e: ExpeditionRow, codigo: string, userId: number) => {
       const unit = requireUnit(codigo);
-      const e = requireOpen(current(header));
+      requireOpen(e);
       if (picked.get(e.id, codigo)!.n === 0) {
         throw conflict(`Código ${codigo} não está separado na expedição ${e.codexped}.`);
       }
@@ -183,9 +180,8 @@ export const carregamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { d
       return { mensagem: `Código ${codigo} carregado na expedição ${e.codexped}.` };
     });
 
-    const excluir = db.transaction((header: ExpeditionRow, codigo: string) => {
+    const excluir = db.transaction((e: ExpeditionRow, codigo: string) => {
       requireUnit(codigo);
-      const e = current(header);
       if (loadsOfCode.all(e.id, codigo).length === 0) throw notLoaded(codigo, e);
       requireOpen(e);
       deleteLoads.run(e.id, codigo);
@@ -217,8 +213,7 @@ export const carregamentoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { d
       duplicates.all(ofHeader(request).id),
     );
 
-    const corrigir = db.transaction((header: ExpeditionRow, codigo: string) => {
-      const e = current(header);
+    const corrigir = db.transaction((e: ExpeditionRow, codigo: string) => {
       const loads = loadsOfCode.all(e.id, codigo);
       if (loads.length < 2) {
         throw notFound(`Código ${codigo} não está duplicado na expedição ${e.codexped}.`);

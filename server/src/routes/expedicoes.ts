@@ -120,9 +120,6 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     if (!expedition) throw notFound(`Expedição ${codexped} não encontrada.`);
     return expedition;
   };
-  // The header hook read the expedition before the request's turn came: a finish may have
-  // run since. Writes look at it again inside their transaction.
-  const current = (e: ExpeditionRow) => requireExpedition(e.codexped);
   const requireOpen = (e: ExpeditionRow) => {
     if (e.separacaoFinalizada)
       throw conflict(`Separação da expedição ${e.codexped} já finalizada.`);
@@ -198,8 +195,8 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     };
   });
 
-  const gravar = db.transaction((header: ExpeditionRow, codigo: string, userId: number) => {
-    const e = requireOpen(current(header));
+  const gravar = db.transaction((e: ExpeditionRow, codigo: string, userId: number) => {
+    requireOpen(e);
     const { putAway, line } = separavel(e, codigo);
     if (line.qtdSeparado + putAway.qtde > line.qtdOrdem) {
       throw conflict(
@@ -216,8 +213,7 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     return { mensagem: `Código ${codigo} separado na expedição ${e.codexped}.` };
   });
 
-  const excluir = db.transaction((header: ExpeditionRow, codigo: string) => {
-    const e = current(header);
+  const excluir = db.transaction((e: ExpeditionRow, codigo: string) => {
     if (picksOfCode.all(e.id, codigo).length === 0) {
       throw notFound(`Código ${codigo} não está separado na expedição ${e.codexped}.`);
     }
@@ -252,8 +248,7 @@ export const expedicaoRoutes: FastifyPluginAsync<RouteDeps> = async (app, { db, 
     duplicates.all(ofHeader(request).id),
   );
 
-  const corrigir = db.transaction((header: ExpeditionRow, codigo: string) => {
-    const e = current(header);
+  const corrigir = db.transaction((e: ExpeditionRow, codigo: string) => {
     const picks = picksOfCode.all(e.id, codigo);
     if (picks.length < 2) {
       throw notFound(`Código ${codigo} não está duplicado na expedição ${e.codexped}.`);
