@@ -1,7 +1,9 @@
 // The warehouse's rules over the data as a whole, written once: the tests run it after
 // every test file, and `--check` runs it over a data file.
 
+import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from './db';
+import { SCHEMA_STEPS } from './seed';
 import { TALLY_CHECK_SQL } from './routes/apontamentos';
 import { LOAD_COUNTS_SQL } from './routes/carregamento';
 import { ORDER_LINES_SQL } from './routes/expedicoes';
@@ -131,4 +133,23 @@ export function brokenInvariants(db: Database): string[] {
     (r) => `${r.what} ${r.codigo} recorded in ${r.codexped} after its finish`,
   );
   return broken;
+}
+
+/**
+ * The broken rules of a data file, opened read-only: the check never changes what it looks
+ * at, so a file made by an older sandbox is refused rather than brought up to date.
+ */
+export function checkDataFile(file: string): string[] {
+  const db = new BetterSqlite3(file, { readonly: true, fileMustExist: true });
+  try {
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version !== SCHEMA_STEPS.length) {
+      throw new Error(
+        `The data file has schema version ${version}, this sandbox ${SCHEMA_STEPS.length}: start the sandbox on it once, then check it.`,
+      );
+    }
+    return brokenInvariants(db);
+  } finally {
+    db.close();
+  }
 }

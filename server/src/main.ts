@@ -3,10 +3,12 @@ import { parseArgs } from 'node:util';
 import { DEFAULT_DATA_FILE, DEFAULT_DIST_DIR, startServer } from './app';
 import { SEED_NAMES, type SeedName } from './db';
 import { distAddressWarning } from './distAddress';
+import { checkDataFile } from './invariants';
 import { LARGE_LOT } from './seed/large';
 import { settingsFromEnv } from './settings';
 
-const USAGE = `Usage: npm run server -- [--port 9070] [--host 127.0.0.1] [--data <file> | --memory] [--reset] [--seed default|large] [--dist <dir>]`;
+const USAGE = `Usage: npm run server -- [--port 9070] [--host 127.0.0.1] [--data <file> | --memory] [--reset] [--seed default|large] [--dist <dir>]
+       npm run server -- --check [--data <file>]`;
 
 function fail(message: string): never {
   console.error(`${message}\n${USAGE}`);
@@ -25,6 +27,7 @@ function options() {
         reset: { type: 'boolean', default: false },
         dist: { type: 'string' },
         seed: { type: 'string', default: 'default' },
+        check: { type: 'boolean', default: false },
         help: { type: 'boolean', short: 'h', default: false },
       },
       strict: true,
@@ -41,7 +44,9 @@ function options() {
   if (!(SEED_NAMES as readonly string[]).includes(parsed.seed))
     fail(`Invalid --seed: ${parsed.seed} (use ${SEED_NAMES.join(' or ')})`);
   if (parsed.memory && parsed.data) fail('Use either --data or --memory, not both.');
+  if (parsed.check && (parsed.memory || parsed.reset)) fail('--check reads a data file as it is.');
   return {
+    check: parsed.check,
     port: Number(parsed.port),
     host: parsed.host,
     memory: parsed.memory,
@@ -52,8 +57,19 @@ function options() {
   };
 }
 
+/** Lists the broken warehouse rules of the data file; exit 1 when there is one. */
+function check(dataFile: string): never {
+  const broken = checkDataFile(dataFile);
+  for (const line of broken) console.log(line);
+  console.log(
+    broken.length === 0 ? `${dataFile}: no broken rule.` : `${dataFile}: ${broken.length} broken.`,
+  );
+  process.exit(broken.length === 0 ? 0 : 1);
+}
+
 async function main() {
   const opts = options();
+  if (opts.check) check(opts.dataFile);
   const server = await startServer({ ...opts, log: true });
   const settings = settingsFromEnv();
   console.log(

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { brokenInvariants } from '../src/invariants';
+import { brokenInvariants, checkDataFile } from '../src/invariants';
 import { login, sandbox } from './helpers';
 
 // Each test gets a fresh sandbox; closing it checks the invariants once more.
@@ -114,6 +117,26 @@ describe('the invariants', () => {
       } finally {
         await broken.close();
       }
+    }
+  });
+});
+
+describe('--check over a data file', () => {
+  test('lists what is broken, leaves the file as it was, refuses an older schema', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-check-'));
+    try {
+      const file = join(dir, 'sandbox.db');
+      const made = await sandbox({ memory: false, dataFile: file }, { checked: false });
+      made.db.exec("UPDATE tallies SET qtde = 5 WHERE codigo = 'B-RM0001-B'");
+      await made.close();
+      assert.deepEqual(checkDataFile(file), ['pallet B-RM0001-B: balance -5 is negative']);
+      assert.deepEqual(checkDataFile(file), ['pallet B-RM0001-B: balance -5 is negative']);
+      const older = await sandbox({ memory: false, dataFile: file }, { checked: false });
+      older.db.pragma('user_version = 2');
+      await older.close();
+      assert.throws(() => checkDataFile(file), /schema version 2/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
