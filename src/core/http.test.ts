@@ -148,6 +148,28 @@ describe('answers', () => {
     });
   });
 
+  it('gives up on a request without its own time-out at 30 s, not before', async () => {
+    jest.useFakeTimers();
+    // A connection that never answers; only the abort ends it.
+    const hanging = jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    try {
+      let result: Result | undefined;
+      void api({ method: 'GET', path: p`/slow` }).then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(29_900);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(result).toEqual({ kind: 'no-response' });
+    } finally {
+      hanging.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('counts an unreachable server as no response', async () => {
     settings.serverBaseUrl = 'http://127.0.0.1:1';
     expect(await api({ method: 'GET', path: p`/r` })).toEqual({ kind: 'no-response' });
