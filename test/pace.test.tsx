@@ -281,6 +281,30 @@ describe('scanned text', () => {
   });
 });
 
+describe('bad input', () => {
+  it('a scan of 300 characters is looked up once, whole; a scan during the write writes nothing more', async () => {
+    const long = `B-${'0'.repeat(296)}-B`;
+    peer.on('GET', `/produto/codigo/${long}`, { status: 404, body: { error: 'Não encontrado' } });
+    peer.on('GET', `/produto/codigo/${BAG}`, { body: [{ dadosCodigo }] });
+    peer.on('POST', '/apontamentos/apontar', { delayMs: 300, body: { mensagem: 'apontado' } });
+    show('Apontar', Apontar);
+    await waitFor(() => expect(kb.focused()).toBe('Código'));
+    await kb.type(`${long}\n`, 0);
+    await screen.findByText('Não encontrado');
+    expect(screen.getByLabelText('Código').props.value).toBe(long);
+    expect(peer.requests('GET')).toHaveLength(1);
+
+    await kb.type(`${BAG}\n`, SCANNER_MS);
+    await waitFor(() => expect(kb.focused()).toBe('Quantidade'));
+    await kb.type('40\n', SCANNER_MS);
+    // The next label scanned while the tally is on its way lands in the quantity.
+    await kb.type('B-000106-B\n', SCANNER_MS);
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(peer.requests('POST').map((r) => r.body)).toEqual([{ codigo: BAG, qtde: '40' }]);
+    expect(screen.getByLabelText('Quantidade').props.value).toBe('');
+  });
+});
+
 describe('picking: the label scanned twice saves it', () => {
   it('a bare Enter or the scanner repeating its Enter never saves; another label is a new lookup', async () => {
     tasks[4].routes();

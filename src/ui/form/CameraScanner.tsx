@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyCatcher } from '../../platform/keyCatcher';
 import { palette } from '../palette';
 import { IconButton } from './IconButton';
 
@@ -32,8 +33,21 @@ export function CameraScanner({
     done.current = true;
     onClose();
   };
+  // A scanner's keys while the camera shows: the scan is the read, its Enter ends it; no key
+  // reaches "Fechar câmera" or the field behind.
+  const typed = useRef('');
+  const key = (char: string) => {
+    if (char !== 'Enter') {
+      typed.current += char;
+      return;
+    }
+    const data = typed.current.trim();
+    typed.current = '';
+    if (data !== '') read({ data } as BarcodeScanningResult);
+  };
   return (
     <Modal visible animationType="none" onRequestClose={close}>
+      <KeyCatcher onKey={key} />
       <View style={styles.screen}>
         <CameraView
           style={StyleSheet.absoluteFill}

@@ -64,6 +64,20 @@ describe('the camera', () => {
     expect(screen.queryByTestId('camera')).toBeNull();
   });
 
+  it("takes a scanner's keys while it shows as its read: once, and nothing reaches the field", async () => {
+    const action = jest.fn();
+    render(<Field action={action} initial="B-9-B" />);
+    await openCamera();
+    const catcher = screen.getByTestId('key-catcher', { includeHiddenElements: true });
+    for (const char of 'S-1-S') fireEvent.changeText(catcher, char);
+    fireEvent(catcher, 'submitEditing');
+    fireEvent(catcher, 'submitEditing');
+    await act(async () => undefined);
+    expect(field().props.value).toBe('S-1-S');
+    expect(action.mock.calls).toEqual([['S-1-S']]);
+    expect(screen.queryByTestId('camera')).toBeNull();
+  });
+
   it('reads past a code longer than 200 characters', async () => {
     const action = jest.fn();
     render(<Field action={action} />);

@@ -9,6 +9,7 @@ import {
   type TextInputSubmitEditingEventData,
 } from 'react-native';
 
+import { selectAfterFocus, SELECTS_ON_FOCUS } from '../../platform/selectOnFocus';
 import { fonts } from '../fonts';
 import { palette } from '../palette';
 import { MIN_TOUCH } from './look';
@@ -128,7 +129,10 @@ export function TextField({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [submitted, onSubmit]);
 
+  /** Counts the changes, so a selection on focus can tell whether a key came first. */
+  const changes = useRef(0);
   const change = (text: string) => {
+    changes.current++;
     setSelection(undefined);
     arrival.current = null;
     whileTyping(() => onChangeText(text));
@@ -193,12 +197,16 @@ export function TextField({
             : undefined
         }
         // However the focus comes, the first key replaces the whole text.
-        selectTextOnFocus={editable || undefined}
+        selectTextOnFocus={(SELECTS_ON_FOCUS && editable) || undefined}
         selection={selection}
         onSelectionChange={selection ? () => setSelection(undefined) : undefined}
         onFocus={() => {
           setFocused(true);
           fieldFocused(handle.current!);
+          if (!SELECTS_ON_FOCUS && editable) {
+            const at = changes.current;
+            selectAfterFocus(input.current, () => changes.current === at);
+          }
         }}
         onBlur={() => {
           setFocused(false);
