@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import { closeDialog, field, logIn, openApp, selectTab, shown, snapshot } from './harness';
 
-const CODE = 'B-000103-B';
+// The one unit of its lot still to tally; deleted again at the end.
+const CODE = 'B-000106-B';
 
 test('tally a unit, find it by code and by lot, and delete it', async (t) => {
   const { page } = await openApp(t);
@@ -54,8 +55,8 @@ test('tally a unit, find it by code and by lot, and delete it', async (t) => {
   await page.getByLabel('Pesquisar').filter({ visible: true }).first().click();
   await shown(page, 'Conferência de Apontamentos').waitFor();
   await shown(page, CODE).waitFor();
-  await shown(page, '6').waitFor();
-  await shown(page, '3').waitFor();
+  // All six units of the lot tallied now.
+  assert.equal(await page.getByText('6', { exact: true }).filter({ visible: true }).count(), 2);
   await snapshot(page, 'apontamento-lote');
   await page.getByLabel('Voltar').filter({ visible: true }).first().click();
 

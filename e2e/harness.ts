@@ -89,11 +89,20 @@ export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-/** Stops the sandbox server (as a network outage would) or starts it again, seeded anew. */
-export async function sandbox(action: 'stop' | 'start'): Promise<void> {
+/**
+ * Stops the sandbox server (as a network outage would) or starts it again, seeded anew; with
+ * `tryOptions` ({ 'token-ttl': '5', 'lose-answers': '100' }) it starts with those options.
+ */
+export async function sandbox(
+  action: 'stop' | 'start',
+  tryOptions: Record<string, string> = {},
+): Promise<void> {
   const control = process.env.E2E_CONTROL_URL;
   if (!control) throw new Error('No sandbox control: run the journeys with scripts/e2e.mjs.');
-  const response = await fetch(`${control}/${action}`, { method: 'POST' });
+  const query = new URLSearchParams(tryOptions).toString();
+  const response = await fetch(`${control}/${action}${query ? `?${query}` : ''}`, {
+    method: 'POST',
+  });
   if (!response.ok) throw new Error(`Sandbox ${action}: ${await response.text()}`);
 }
 

@@ -19,20 +19,22 @@ async function openTally(page: Page) {
   await shown(page, 'Apontamento').waitFor();
 }
 
-test('a scanner types a code and Enter: the card shows, the next scan replaces the code', async (t) => {
+test('a scanner types a code and Enter: a refused code stays selected for the next scan, a found one moves on to the quantity', async (t) => {
   const { page } = await openApp(t);
   await openTally(page);
   const codigo = field(page, 'Código');
   // The field has the focus on opening: the scanner types without a tap.
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Código');
-  await page.keyboard.type('B-000104-B\n', { delay: 5 });
-  await shown(page, 'Produto:').waitFor();
+  await page.keyboard.type('B-999998-B\n', { delay: 5 });
+  await shown(page, '404').waitFor();
+  // The refused code stays selected: the next scan replaces it.
+  await page.keyboard.type('B-000104-B', { delay: 5 });
   assert.equal(await codigo.inputValue(), 'B-000104-B');
-  // The looked-up code stays selected: the next scan replaces it.
-  await page.keyboard.type('B-000105-B', { delay: 5 });
-  assert.equal(await codigo.inputValue(), 'B-000105-B');
   await page.keyboard.press('Enter');
   await shown(page, 'Produto:').waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Quantidade',
+  );
   await snapshot(page, 'scanning-enter');
 });
 

@@ -86,11 +86,12 @@ if (build.status !== 0) {
 // The sandbox, which a journey may stop and start again (through the control address below)
 // to see the app without its server.
 let server = null;
-function startSandbox() {
+/** `flags`: the sandbox's options for trying failures (`--token-ttl`, `--lose-answers`). */
+function startSandbox(flags = []) {
   if (server && server.exitCode === null) return Promise.resolve();
   const child = spawn(
     'npx',
-    ['tsx', 'server/src/main.ts', '--memory', '--port', String(port), '--dist', distDir],
+    ['tsx', 'server/src/main.ts', '--memory', '--port', String(port), '--dist', distDir, ...flags],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       detached: true,
@@ -143,13 +144,21 @@ await startSandbox().catch((err) => {
   process.exit(1);
 });
 
+// POST /stop, POST /start; /start?token-ttl=5&lose-answers=100 starts it with those options.
+const TRY_OPTIONS = ['token-ttl', 'lose-answers'];
 const control = createHttpServer((req, res) => {
-  const action = req.method === 'POST' && { '/stop': stopSandbox, '/start': startSandbox }[req.url];
+  const url = new URL(req.url, 'http://control');
+  const action =
+    req.method === 'POST' && { '/stop': stopSandbox, '/start': startSandbox }[url.pathname];
   if (!action) {
     res.writeHead(404).end();
     return;
   }
-  action().then(
+  const flags = TRY_OPTIONS.filter((name) => url.searchParams.has(name)).flatMap((name) => [
+    `--${name}`,
+    url.searchParams.get(name),
+  ]);
+  action(flags).then(
     () => res.writeHead(204).end(),
     (err) => res.writeHead(500).end(String(err?.message ?? err)),
   );

@@ -52,6 +52,15 @@ export interface ServerOptions {
   now?: Clock;
   /** Request log: true prints to stdout (default), false is silent, or a sink. */
   log?: boolean | LogLine;
+  /** How long a login's token holds; default 12 hours. For trying a lost session. */
+  tokenTtlMs?: number;
+  /**
+   * The share (0–100) of successful writes whose answer is lost: the write commits, then the
+   * connection closes without an answer. For trying a write whose answer never came.
+   */
+  loseAnswersPercent?: number;
+  /** Picks which writes lose their answer; default Math.random. */
+  random?: () => number;
 }
 
 const CORS_HEADERS = {
@@ -147,13 +156,25 @@ async function assemble(
 
   // Each route module is an encapsulated plugin: hooks it adds (a header check
   // of its own) reach only its routes.
-  const sessions = createSessions(db, now);
+  const sessions = createSessions(db, now, options.tokenTtlMs);
   const deps: RouteDeps = { db, now };
   const photoDeps: PhotoDeps = { ...deps, photosDir: photos.dir, links: photoLinks(now) };
   await app.register(loginRoutes, { ...deps, openSession: sessions.open });
   await app.register(fotoFileRoute, photoDeps);
+  const losing = options.loseAnswersPercent ?? 0;
+  const random = options.random ?? Math.random;
   await app.register(async (api) => {
     api.addHook('onRequest', sessions.check);
+    if (losing > 0) {
+      // After the handler committed: the client never learns that it did.
+      api.addHook('onSend', async (request, reply, payload) => {
+        const write = request.method !== 'GET' && request.method !== 'HEAD';
+        if (write && reply.statusCode < 300 && random() * 100 < losing) {
+          request.raw.socket?.destroy();
+        }
+        return payload;
+      });
+    }
     // One line per subsystem.
     await api.register(userRoutes, deps);
     await api.register(apontamentoRoutes, deps);

@@ -14,7 +14,7 @@ declare module 'fastify' {
   }
 }
 
-export function createSessions(db: Database, now: Clock) {
+export function createSessions(db: Database, now: Clock, lifetimeMs = SESSION_LIFETIME_MS) {
   const purge = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
   const insert = db.prepare(
     'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
@@ -27,7 +27,7 @@ export function createSessions(db: Database, now: Clock) {
     const at = now();
     purge.run(at);
     const token = newToken();
-    insert.run(tokenDigest(token), userId, at, at + SESSION_LIFETIME_MS);
+    insert.run(tokenDigest(token), userId, at, at + lifetimeMs);
     return token;
   });
 

@@ -7,7 +7,7 @@ import { checkDataFile } from './invariants';
 import { LARGE_LOT } from './seed/large';
 import { settingsFromEnv } from './settings';
 
-const USAGE = `Usage: npm run server -- [--port 9070] [--host 127.0.0.1] [--data <file> | --memory] [--reset] [--seed default|large] [--dist <dir>]
+const USAGE = `Usage: npm run server -- [--port 9070] [--host 127.0.0.1] [--data <file> | --memory] [--reset] [--seed default|large] [--dist <dir>] [--token-ttl <seconds>] [--lose-answers <percent>]
        npm run server -- --check [--data <file>]`;
 
 function fail(message: string): never {
@@ -28,6 +28,8 @@ function options() {
         dist: { type: 'string' },
         seed: { type: 'string', default: 'default' },
         check: { type: 'boolean', default: false },
+        'token-ttl': { type: 'string' },
+        'lose-answers': { type: 'string' },
         help: { type: 'boolean', short: 'h', default: false },
       },
       strict: true,
@@ -45,6 +47,12 @@ function options() {
     fail(`Invalid --seed: ${parsed.seed} (use ${SEED_NAMES.join(' or ')})`);
   if (parsed.memory && parsed.data) fail('Use either --data or --memory, not both.');
   if (parsed.check && (parsed.memory || parsed.reset)) fail('--check reads a data file as it is.');
+  const ttl = parsed['token-ttl'];
+  if (ttl !== undefined && (!/^[0-9]{1,9}$/.test(ttl) || Number(ttl) === 0))
+    fail(`Invalid --token-ttl: ${ttl} (whole seconds above zero)`);
+  const losing = parsed['lose-answers'];
+  if (losing !== undefined && (!/^[0-9]{1,3}$/.test(losing) || Number(losing) > 100))
+    fail(`Invalid --lose-answers: ${losing} (a percentage, 0 to 100)`);
   return {
     check: parsed.check,
     port: Number(parsed.port),
@@ -54,6 +62,8 @@ function options() {
     seed: parsed.seed as SeedName,
     dataFile: parsed.data ? resolve(parsed.data) : DEFAULT_DATA_FILE,
     distDir: parsed.dist ? resolve(parsed.dist) : DEFAULT_DIST_DIR,
+    tokenTtlMs: ttl === undefined ? undefined : Number(ttl) * 1000,
+    loseAnswersPercent: losing === undefined ? undefined : Number(losing),
   };
 }
 
@@ -83,6 +93,10 @@ async function main() {
   console.log(
     `Seeded login: ${settings.user} (password from SANDBOX_PASSWORD, default "operador")`,
   );
+  if (opts.tokenTtlMs !== undefined)
+    console.log(`Tokens expire after ${opts.tokenTtlMs / 1000} s.`);
+  if (opts.loseAnswersPercent)
+    console.log(`${opts.loseAnswersPercent} % of successful writes lose their answer.`);
   const misbuilt = server.app.servesWeb ? distAddressWarning(opts.distDir, server.url) : null;
   if (misbuilt) console.warn(misbuilt);
   // Kept as the last start-up line and in this form: scripts parse it for the port.

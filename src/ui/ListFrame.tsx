@@ -16,6 +16,8 @@ interface ListFrameProps<T> {
   title: string;
   snackbar?: Snackbar;
   busy?: boolean;
+  /** A line under the title band (see `BandNotices`). */
+  aviso?: string;
   /** The form and whatever stands above the rows. */
   header?: ReactNode;
   /** As a rule "Limpar" and the back button, after the last row. */
@@ -36,6 +38,7 @@ export function ListFrame<T>({
   title,
   snackbar,
   busy = false,
+  aviso,
   header,
   footer,
   data,
@@ -64,6 +67,7 @@ export function ListFrame<T>({
             <BandNotices
               snackbar={snackbar}
               busy={busy}
+              aviso={aviso}
               onShown={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
             />
             {header}

@@ -22,10 +22,13 @@ export const TAB_BAR_ROOM = TAB_BAR.height + BADGE_OVERHANG;
 export function BandNotices({
   snackbar,
   busy,
+  aviso,
   onShown,
 }: {
   snackbar?: Snackbar;
   busy: boolean;
+  /** A one-line status of the screen's own (a write being checked), read out when it shows. */
+  aviso?: string;
   onShown?: () => void;
 }) {
   const shown = snackbar?.shown ?? false;
@@ -37,6 +40,11 @@ export function BandNotices({
   }, [shown, errorText]);
   return (
     <>
+      {aviso ? (
+        <Text style={styles.aviso} accessibilityLiveRegion="polite" aria-live="polite">
+          {aviso}
+        </Text>
+      ) : null}
       {snackbar && <ErrorSnackbar snackbar={snackbar} />}
       {busy && <BusyIndicator />}
     </>
@@ -61,6 +69,8 @@ interface FrameProps {
   title: string;
   snackbar?: Snackbar;
   busy?: boolean;
+  /** A line under the title band (see `BandNotices`). */
+  aviso?: string;
   /** False for screens whose content holds a vertical list of its own. */
   scroll?: boolean;
   /** The snackbar under the content instead of under the title band. */
@@ -73,6 +83,7 @@ export function ScreenFrame({
   title,
   snackbar,
   busy = false,
+  aviso,
   scroll = true,
   snackbarBelow = false,
   children,
@@ -84,6 +95,7 @@ export function ScreenFrame({
       <BandNotices
         snackbar={snackbarBelow ? undefined : snackbar}
         busy={busy}
+        aviso={aviso}
         onShown={() => scroller.current?.scrollTo({ y: 0, animated: true })}
       />
       <View style={[styles.content, !scroll && styles.fixed]}>
@@ -168,5 +180,12 @@ const styles = StyleSheet.create({
   },
   bandText: { fontFamily: fonts.subtitulo, fontSize: 18, color: palette.white },
   busy: { marginBottom: 10 },
+  aviso: {
+    fontFamily: fonts.texto,
+    fontSize: 14,
+    color: palette.dark,
+    marginTop: -20,
+    marginBottom: 10,
+  },
   content: { width: '100%', paddingBottom: 60 },
 });
