@@ -130,6 +130,54 @@ export function useLookup({ busy: tracked = true }: { busy?: boolean } = {}) {
   return { run, cancel, typed, busy };
 }
 
+/** The status line of a write whose answer was lost, while it is checked and after. */
+export const AVISO = {
+  checking: 'Verificando se o registro foi gravado…',
+  landed: 'Registro gravado no servidor.',
+  'not-landed': 'Registro não gravado. Pressione de novo.',
+  unknown: 'Não foi possível verificar. Confira antes de repetir.',
+} as const;
+
+/** What one read of a landed-check found; 'again' when its answer decided nothing. */
+export type Verdict = 'landed' | 'not-landed' | 'unknown';
+export type Check = () => Promise<Verdict | 'again'>;
+
+export const CHECK_RETRY_MS = 3_000;
+export const CHECK_LIMIT_MS = 120_000;
+
+/**
+ * A landed-check from one read the screen already has: `decide` names the verdict of an
+ * answer, or nothing; no response and every undecided answer (a 401 too) are read again.
+ */
+export function checkBy(
+  read: () => Promise<Result>,
+  decide: (result: Exclude<Result, { kind: 'no-response' }>) => Verdict | undefined,
+): Check {
+  return async () => {
+    const result = await read();
+    return result.kind === 'no-response' ? 'again' : (decide(result) ?? 'again');
+  };
+}
+
+export const isNotFound = (result: Result) => result.kind === 'refused' && result.status === 404;
+
+/**
+ * A write that ends this way leaves its screen as before the press: without an answer the
+ * write may have landed, and a refused session is pressed again after the re-login.
+ */
+export function keepsForm(result: Result): boolean {
+  return result.kind === 'no-response' || (result.kind === 'refused' && result.status === 401);
+}
+
+export interface WriteOptions {
+  /** The row whose button writes; presses on other rows are not held by this one. */
+  key?: string;
+  /** Whether a write without an answer landed, from what the screen showed at the press. */
+  check?: Check;
+  /** The screen's success step, for a write the check found landed. */
+  landed?: () => void;
+}
+
 /**
  * One write per press: while a write runs, further presses do nothing, even before the
  * disabled button has been drawn. `running` is for the view (disabled button, busy
@@ -137,32 +185,100 @@ export function useLookup({ busy: tracked = true }: { busy?: boolean } = {}) {
  * the focus to the screen's first code field. Where each row of a list has its own button,
  * `key` names the row: a row's write then guards that row only, `isRunning(key)` tells
  * whether it runs and `running` whether any does.
+ *
+ * A write with a `check` that gets no answer is checked quietly until the server answers
+ * (every 3 s, for 2 minutes); `aviso` tells the operator how it stands. A press during the
+ * check waits for it: the same write is sent only once the check found it not landed.
  */
 export function useWrite() {
   const mounted = useMounted();
   const guard = useRef(new Set<string>());
   const [runningKeys, setRunningKeys] = useState<readonly string[]>([]);
+  const [aviso, setAviso] = useState<string | undefined>(undefined);
+  const checking = useRef<{ key: string; done: Promise<Verdict | null> } | null>(null);
+  const wait = useRef<{ timer: ReturnType<typeof setTimeout>; resolve: () => void } | null>(null);
+  useEffect(
+    () => () => {
+      // A closed screen checks no more: its pending pause ends now.
+      if (wait.current) {
+        clearTimeout(wait.current.timer);
+        wait.current.resolve();
+      }
+    },
+    [],
+  );
+
+  const verify = useCallback(
+    (key: string, check: Check, landed: (() => void) | undefined) => {
+      const pause = () =>
+        new Promise<void>((resolve) => {
+          const timer = setTimeout(() => {
+            wait.current = null;
+            resolve();
+          }, CHECK_RETRY_MS);
+          wait.current = { timer, resolve };
+        });
+      setAviso(AVISO.checking);
+      const done = (async (): Promise<Verdict | null> => {
+        const start = Date.now();
+        for (;;) {
+          const found = await settle(check);
+          if (!mounted.current) return null;
+          if (typeof found === 'string' && found !== 'again') return found;
+          if (Date.now() - start >= CHECK_LIMIT_MS) return 'unknown';
+          await pause();
+          if (!mounted.current) return null;
+        }
+      })();
+      const entry = { key, done };
+      checking.current = entry;
+      // Registered before any waiting press: the screen has taken the verdict when it resumes.
+      void done.then((verdict) => {
+        if (checking.current === entry) checking.current = null;
+        if (verdict === null) return;
+        setAviso(AVISO[verdict]);
+        if (verdict === 'landed') landed?.();
+      });
+    },
+    [mounted],
+  );
 
   const run = useCallback(
-    async <T = Result>(send: () => Promise<T>, key = ''): Promise<T | Result | Dropped> => {
+    async <T = Result>(
+      send: () => Promise<T>,
+      options: string | WriteOptions = {},
+    ): Promise<T | Result | Dropped> => {
+      const { key = '', check, landed } = typeof options === 'string' ? { key: options } : options;
       if (guard.current.has(key)) return DROPPED;
       guard.current.add(key);
-      const token = requestStarted();
       setRunningKeys([...guard.current]);
       try {
+        const pending = checking.current;
+        if (pending) {
+          const verdict = await pending.done;
+          if (!mounted.current) return DROPPED;
+          // Never a second send of a write that landed, nor of one that could not be checked:
+          // the operator has been told to look first.
+          if (pending.key === key && verdict !== 'not-landed') return DROPPED;
+        }
+        const token = requestStarted();
+        setAviso(undefined);
         const result = await settle(send);
         if (!mounted.current) return DROPPED;
         answered('write', result, token);
+        if (check && isResult(result) && result.kind === 'no-response') {
+          verify(key, check, landed);
+        }
         return result;
       } finally {
         guard.current.delete(key);
         if (mounted.current) setRunningKeys([...guard.current]);
       }
     },
-    [mounted],
+    [mounted, verify],
   );
 
   const isRunning = useCallback((key: string) => runningKeys.includes(key), [runningKeys]);
 
-  return { run, running: runningKeys.length > 0, isRunning };
+  return { run, running: runningKeys.length > 0, isRunning, aviso };
 }

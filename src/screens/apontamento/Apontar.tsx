@@ -16,7 +16,7 @@ export default function Apontar() {
   const s = useApontar();
   useFocusOrder([{ field: 'Código' }, { field: 'Quantidade', when: s.showDados && s.dados }]);
   return (
-    <ScreenFrame title="Apontamento" snackbar={s.snackbar} busy={s.busy}>
+    <ScreenFrame title="Apontamento" snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
       <LabeledBlock label="Código">
         <SearchField
           label="Código"

@@ -130,13 +130,6 @@ describe('tally deletion', () => {
       '409',
       'Já endereçado',
     ],
-    [
-      'the deletion unanswered',
-      'DELETE',
-      { drop: true },
-      'OK',
-      'Não foi possível conectar ao servidor.',
-    ],
   ])(
     '%s: snackbar, record hidden, code kept, nothing busy',
     async (_, method, failure, label, text) => {

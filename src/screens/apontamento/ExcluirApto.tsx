@@ -6,7 +6,7 @@ import { useExcluirApto } from './useExcluirApto';
 export default function ExcluirApto() {
   const s = useExcluirApto();
   return (
-    <ScreenFrame title="Excluir Apontamento" snackbar={s.snackbar} busy={s.busy}>
+    <ScreenFrame title="Excluir Apontamento" snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
       <Caption>Código</Caption>
       <SearchField
         label="Código"

@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { mensagem, type Result } from '../../core/http';
-import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
+import { firstRecord, mensagem, type Result } from '../../core/http';
+import {
+  checkBy,
+  DROPPED,
+  isNotFound,
+  keepsForm,
+  useLookup,
+  useWrite,
+} from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
-import { apontar, consultarProduto } from './requests';
+import { apontar, consultarApontamento, consultarProduto } from './requests';
 
 export const CLEAR_AFTER_REFUSAL_MS = 500;
 
@@ -12,6 +19,18 @@ function asList(body: unknown): unknown[] {
   if (Array.isArray(body)) return body;
   return body == null ? [] : [body];
 }
+
+/** Landed when the unit's tally holds the quantity sent; a unit is tallied only once. */
+const apontamentoGravado = (codigo: string, qtde: string) =>
+  checkBy(
+    () => consultarApontamento(codigo),
+    (result) => {
+      if (isNotFound(result)) return 'not-landed';
+      if (result.kind !== 'ok') return undefined;
+      const gravada = firstRecord(result.body)?.qtde;
+      return gravada != null && Number(gravada) === Number(qtde) ? 'landed' : 'not-landed';
+    },
+  );
 
 export function useApontar() {
   const [codigo, setCodigo] = useState('');
@@ -84,11 +103,16 @@ export function useApontar() {
   };
 
   const handleSubmit = async () => {
-    const result = await write.run(() => apontar(codigo, qtde));
+    const result = await write.run(() => apontar(codigo, qtde), {
+      check: apontamentoGravado(codigo, qtde),
+      landed: limparDados,
+    });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       showAlert('Apontamento realizado!', mensagem(result.body));
       limparDados();
+    } else if (keepsForm(result)) {
+      snackbar.showFailure(result);
     } else {
       recusado(result);
     }
@@ -101,6 +125,7 @@ export function useApontar() {
     showDados,
     qtdeEditavel,
     busy: write.running || lookup.busy,
+    aviso: write.aviso,
     apontarDisabled: write.running,
     snackbar,
     onChangeCodigo,

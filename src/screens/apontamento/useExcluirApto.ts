@@ -1,8 +1,8 @@
 import { mensagem } from '../../core/http';
-import { DROPPED, useWrite } from '../../core/useRequests';
+import { checkBy, DROPPED, isNotFound, keepsForm, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
-import { excluirApontamento } from './requests';
+import { consultarApontamento, excluirApontamento } from './requests';
 import { useConsultaApontamento } from './useConsultaApontamento';
 
 export const EMPTY_CODE_TEXT = 'Favor realizar a captura do código para realizar a pesquisa!';
@@ -31,11 +31,19 @@ export function useExcluirApto() {
 
   // Sends the field's text, which is the code of the record shown.
   const excluirApto = async () => {
-    const result = await write.run(() => excluirApontamento(codigo));
+    const result = await write.run(() => excluirApontamento(codigo), {
+      check: checkBy(
+        () => consultarApontamento(codigo),
+        (r) => (isNotFound(r) ? 'landed' : r.kind === 'ok' ? 'not-landed' : undefined),
+      ),
+      landed: consulta.limpar,
+    });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       showAlert('Exclusão de apontamento', mensagem(result.body));
       consulta.limpar();
+    } else if (keepsForm(result)) {
+      snackbar.showFailure(result);
     } else {
       snackbar.showFailure(result);
       setShowApto(false);
@@ -47,6 +55,7 @@ export function useExcluirApto() {
     dadosApto: consulta.dadosApto,
     showApto: consulta.showApto,
     busy: write.running || consulta.consultando,
+    aviso: write.aviso,
     excluirDisabled: write.running,
     snackbar,
     onChangeCodigo,

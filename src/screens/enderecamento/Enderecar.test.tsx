@@ -212,7 +212,6 @@ describe('save', () => {
 
   it.each<[string, Reply, string, string]>([
     ['refused', { status: 409, body: { error: 'Já endereçado' } }, '409', 'Já endereçado'],
-    ['unanswered', { drop: true }, 'OK', 'Não foi possível conectar ao servidor.'],
   ])('%s: empties only the access, "Salvar" off, nothing busy', async (_, reply, label, text) => {
     await pronto();
     peer.on('POST', '/enderecamentos/enderecar', reply);

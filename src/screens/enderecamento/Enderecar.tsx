@@ -20,7 +20,7 @@ export default function Enderecar() {
     { field: 'Acesso', when: s.linhaAceita },
   ]);
   return (
-    <ScreenFrame title="Endereçamento" snackbar={s.snackbar} busy={s.busy}>
+    <ScreenFrame title="Endereçamento" snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
       <LabeledBlock label="Código">
         <SearchField
           label="Código"

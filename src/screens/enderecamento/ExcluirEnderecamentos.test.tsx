@@ -102,7 +102,6 @@ describe('put-away deletion', () => {
 
   it.each<[string, Reply, string, string]>([
     ['refused', { status: 404, body: { error: 'Não endereçado' } }, '404', 'Não endereçado'],
-    ['unanswered', { drop: true }, 'OK', 'Não foi possível conectar ao servidor.'],
   ])('a deletion %s: snackbar over an emptied form', async (_, reply, label, text) => {
     peer.on('DELETE', '/enderecamentos/excluir/B-1-B', reply);
     await achado();

@@ -6,7 +6,7 @@ import { useExcluirEnderecamentos } from './useExcluirEnderecamentos';
 export default function ExcluirEnderecamentos() {
   const s = useExcluirEnderecamentos();
   return (
-    <ScreenFrame title="Excluir endereçamento" snackbar={s.snackbar} busy={s.busy}>
+    <ScreenFrame title="Excluir endereçamento" snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
       <Caption>Código</Caption>
       <SearchField
         label="Código"

@@ -39,6 +39,7 @@ export type EnderecarAction =
   | { type: 'verificarAcessoRespondido'; aceito: boolean }
   | { type: 'handleSubmit' }
   | { type: 'handleSubmitFalhou' }
+  | { type: 'handleSubmitSemResposta' }
   | { type: 'limparDados' };
 
 /** The pending count of the unit's lot, as text; "0" when the answer has none. */
@@ -81,6 +82,9 @@ export function enderecarReducer(state: EnderecarState, action: EnderecarAction)
     case 'handleSubmitFalhou':
       // Only the access is typed again.
       return { ...state, acesso: '', salvarDisabled: true };
+    case 'handleSubmitSemResposta':
+      // As before the press: the accepted access stands, and "Salvar" with it.
+      return { ...state, salvarDisabled: false };
     case 'limparDados':
       // "Acesso", once unlocked, stays unlocked while the screen is open.
       return { ...enderecarInicial, acessoEditavel: state.acessoEditavel };

@@ -1,12 +1,18 @@
 import { useReducer } from 'react';
 
-import { mensagem } from '../../core/http';
-import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
+import { firstRecord, mensagem } from '../../core/http';
+import { checkBy, DROPPED, keepsForm, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
 import { useEnterAfterCheck } from '../../ui/form';
 import { enderecarInicial, enderecarReducer } from './enderecarState';
-import { consultarProduto, enderecar, verificarAcesso, verificarLinha } from './requests';
+import {
+  consultarEnderecamento,
+  consultarProduto,
+  enderecar,
+  verificarAcesso,
+  verificarLinha,
+} from './requests';
 
 /** Lines shorter than this are still being typed and are not checked. */
 export const LINHA_MIN = 5;
@@ -16,6 +22,20 @@ function registrosDe(body: unknown): unknown[] {
   if (Array.isArray(body)) return body;
   return body == null ? [] : [body];
 }
+
+/**
+ * Landed when the unit's put-away names the line and access sent; not put away, or put away
+ * elsewhere, it did not.
+ */
+export const enderecadoEm = (codigo: string, linha: string, acesso: string) =>
+  checkBy(
+    () => consultarEnderecamento(codigo),
+    (result) => {
+      if (result.kind === 'refused') return result.status === 404 ? 'not-landed' : undefined;
+      const r = firstRecord(result.body);
+      return r?.linha === linha && r?.acesso === acesso ? 'landed' : 'not-landed';
+    },
+  );
 
 export function useEnderecar() {
   const [state, dispatch] = useReducer(enderecarReducer, enderecarInicial);
@@ -76,11 +96,17 @@ export function useEnderecar() {
 
   const handleSubmit = async () => {
     dispatch({ type: 'handleSubmit' });
-    const result = await write.run(() => enderecar(codigo, linha, acesso));
+    const result = await write.run(() => enderecar(codigo, linha, acesso), {
+      check: enderecadoEm(codigo, linha, acesso),
+      landed: limparDados,
+    });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       showAlert('Endereçamento concluído', mensagem(result.body));
       limparDados();
+    } else if (keepsForm(result)) {
+      snackbar.showFailure(result);
+      dispatch({ type: 'handleSubmitSemResposta' });
     } else {
       snackbar.showFailure(result);
       acessoCheck.cancel();
@@ -97,6 +123,7 @@ export function useEnderecar() {
     // An access answer that arrives during the save must not enable "Salvar".
     salvarDisabled,
     busy: linhaCheck.busy || write.running,
+    aviso: write.aviso,
     snackbar,
     onChangeCodigo,
     buscarCodigo,

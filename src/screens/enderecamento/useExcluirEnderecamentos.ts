@@ -1,7 +1,14 @@
 import { useState } from 'react';
 
 import { mensagem } from '../../core/http';
-import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
+import {
+  checkBy,
+  DROPPED,
+  isNotFound,
+  keepsForm,
+  useLookup,
+  useWrite,
+} from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
 import * as requests from './requests';
@@ -55,7 +62,13 @@ export function useExcluirEnderecamentos() {
       limparDados();
       return;
     }
-    const result = await write.run(() => requests.excluirEnderecamento(alvo));
+    const result = await write.run(() => requests.excluirEnderecamento(alvo), {
+      check: checkBy(
+        () => requests.consultarEnderecamento(alvo),
+        (r) => (isNotFound(r) ? 'landed' : r.kind === 'ok' ? 'not-landed' : undefined),
+      ),
+      landed: limparDados,
+    });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       snackbar.hide();
@@ -63,6 +76,9 @@ export function useExcluirEnderecamentos() {
       showAlert('Exclusão do endereçamento!', mensagem(result.body), [
         { text: 'OK', onPress: limparDados },
       ]);
+    } else if (keepsForm(result)) {
+      snackbar.showFailure(result);
+      setExcluirDisabled(false);
     } else {
       snackbar.showFailure(result);
       limparDados();
@@ -83,6 +99,7 @@ export function useExcluirEnderecamentos() {
     showResult,
     excluirDisabled: excluirDisabled || write.running,
     busy: lookup.busy || write.running,
+    aviso: write.aviso,
     snackbar,
     onChangeCodigo: lookup.typed(setCodigo),
     buscarCodigo,

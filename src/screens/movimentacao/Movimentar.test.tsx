@@ -268,7 +268,6 @@ describe('moves form', () => {
 
   it.each<[string, Reply, string]>([
     ['refused', { status: 409, body: { error: 'Já está lá' } }, 'Já está lá'],
-    ['unanswered', { drop: true }, 'Não foi possível conectar ao servidor.'],
   ])('a move %s empties and locks the unit part; the header stays', async (_, reply, text) => {
     peer.on('POST', '/movimentacoes/movimentar', reply);
     await cabecalho();

@@ -101,7 +101,7 @@ export default function Movimentar() {
     { field: 'Acesso destino', when: s.linhaAceita },
   ]);
   return (
-    <ScreenFrame title="Movimentar" snackbar={s.snackbar} busy={s.busy}>
+    <ScreenFrame title="Movimentar" snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
       {s.view === 'cabecalho' ? (
         <CabecalhoForm
           c={s.cabecalho}

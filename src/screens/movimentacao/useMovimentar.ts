@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { firstRecord, mensagem } from '../../core/http';
 import { isCompleteLabelCode } from '../../core/codes';
-import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
+import { checkBy, DROPPED, keepsForm, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
 import { useEnterAfterCheck } from '../../ui/form';
@@ -13,6 +13,20 @@ export const LINHA_MIN = 5;
 
 /** `[[r, …]]`, `[r]` and `r` are all the record r; an empty level is none. */
 const registroDe = (body: unknown) => firstRecord(Array.isArray(body) ? body[0] : body);
+
+/**
+ * A move to where the unit already stands is refused, so its put-away at the destination
+ * decides. A unit no longer put away cannot tell.
+ */
+const movidoPara = (codigo: string, linha: string, acesso: string) =>
+  checkBy(
+    () => consultarEnderecamento(codigo),
+    (result) => {
+      if (result.kind === 'refused') return result.status === 404 ? 'unknown' : undefined;
+      const r = registroDe(result.body);
+      return r?.linha === linha && r?.acesso === acesso ? 'landed' : 'not-landed';
+    },
+  );
 
 export function useMovimentar() {
   const snackbar = useSnackbar();
@@ -112,16 +126,18 @@ export function useMovimentar() {
   const limparMov = () => esvaziarUnidade();
 
   const handleSubmit = async () => {
-    const result = await write.run(() =>
-      movimentar({
-        loteAlvo: cabecalho.loteAlvo,
-        finalidade: cabecalho.finalidade,
-        plataforma: cabecalho.plataforma,
-        faturado: cabecalho.faturado,
-        codigo,
-        linhaDst,
-        acessoDst,
-      }),
+    const result = await write.run(
+      () =>
+        movimentar({
+          loteAlvo: cabecalho.loteAlvo,
+          finalidade: cabecalho.finalidade,
+          plataforma: cabecalho.plataforma,
+          faturado: cabecalho.faturado,
+          codigo,
+          linhaDst,
+          acessoDst,
+        }),
+      { check: movidoPara(codigo, linhaDst, acessoDst), landed: limparMov },
     );
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
@@ -131,7 +147,7 @@ export function useMovimentar() {
       ]);
     } else {
       snackbar.showFailure(result);
-      esvaziarUnidade();
+      if (!keepsForm(result)) esvaziarUnidade();
     }
   };
 
@@ -177,6 +193,7 @@ export function useMovimentar() {
     linhaAceita,
     salvarDisabled: salvarDisabled || write.running,
     busy: codigoLookup.busy || linhaLookup.busy || write.running,
+    aviso: write.aviso,
     snackbar,
     buscarCodigo,
     buscarLinha,

@@ -6,7 +6,7 @@ import { useEstornarRemonte } from './useEstornarRemonte';
 export default function EstornarRemonte() {
   const s = useEstornarRemonte();
   return (
-    <ScreenFrame title="Estornar remonte" snackbar={s.snackbar} busy={s.busy}>
+    <ScreenFrame title="Estornar remonte" snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
       <LabeledBlock label="Código do remonte">
         <TextField label="Código do remonte" value={s.codigo} onChangeText={s.buscarCodigo} code />
       </LabeledBlock>

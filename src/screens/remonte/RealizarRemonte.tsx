@@ -22,7 +22,7 @@ export default function RealizarRemonte() {
     { field: 'Retirada', when: s.showQtde && s.dados },
   ]);
   return (
-    <ScreenFrame title="Realizar remonte" snackbar={s.snackbar} busy={s.busy}>
+    <ScreenFrame title="Realizar remonte" snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
       <LabeledBlock label="Código expedição">
         <TextField
           label="Código expedição"

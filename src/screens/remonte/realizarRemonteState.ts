@@ -44,6 +44,7 @@ export type RealizarRemonteAction =
   | { type: 'buscarCodigoFalhou' }
   | { type: 'calcularRetirada'; text: string }
   | { type: 'handleSubmit' }
+  | { type: 'handleSubmitSemResposta' }
   | { type: 'clean' };
 
 export function realizarRemonteReducer(
@@ -76,6 +77,8 @@ export function realizarRemonteReducer(
       return { ...state, retirada: action.text, salvarEnabled: true };
     case 'handleSubmit':
       return { ...state, salvarEnabled: false };
+    case 'handleSubmitSemResposta':
+      return { ...state, salvarEnabled: true };
     case 'clean':
       return { ...realizarRemonteInicial, retirada: '0' };
   }

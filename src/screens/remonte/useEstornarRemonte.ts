@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { isRemonteCode } from '../../core/codes';
 import { mensagem } from '../../core/http';
-import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
+import { checkBy, DROPPED, isNotFound, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
 import { buscarRemonteCodigo, estornarRemonte } from './requests';
@@ -45,7 +45,14 @@ export function useEstornarRemonte() {
 
   const handleSubmit = async () => {
     const alvo = codigo;
-    const result = await write.run(() => estornarRemonte(alvo));
+    const result = await write.run(() => estornarRemonte(alvo), {
+      // Reversed, the remonte is no longer found among the active ones.
+      check: checkBy(
+        () => buscarRemonteCodigo(alvo),
+        (r) => (isNotFound(r) ? 'landed' : r.kind === 'ok' ? 'not-landed' : undefined),
+      ),
+      landed: clean,
+    });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       setEstornado(true);
@@ -62,6 +69,7 @@ export function useEstornarRemonte() {
     showResult,
     executarDisabled: !executarEnabled || write.running,
     busy: lookup.busy || write.running || estornado,
+    aviso: write.aviso,
     snackbar,
     buscarCodigo,
     handleSubmit,

@@ -2,7 +2,7 @@ import { useCallback, useReducer } from 'react';
 
 import { isCompleteLabelCode } from '../../core/codes';
 import { asList, asRecord, firstRecord, mensagem, type Result } from '../../core/http';
-import { DROPPED, useLookup, useWrite } from '../../core/useRequests';
+import { checkBy, DROPPED, keepsForm, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
 import {
@@ -43,6 +43,23 @@ function statusLabel(result: Extract<Result, { kind: 'refused' }>): string {
   return String(result.status);
 }
 
+/**
+ * Landed when the pallet balance fell by the withdrawal; unchanged, it did not. Any other
+ * balance (another withdrawal at the same time, a withdrawal that is no number) cannot tell.
+ */
+const remonteGravado = (codigo: string, retirada: string, mostrado: Saldo) =>
+  checkBy(
+    () => buscarUnidade(codigo),
+    (result) => {
+      if (result.kind !== 'ok') return undefined;
+      const agora = lerUnidade(result.body).saldoPalete;
+      const retirado = saldo(retirada);
+      if (agora === null || mostrado === null) return 'unknown';
+      if (agora === mostrado) return 'not-landed';
+      return retirado !== null && agora === mostrado - retirado ? 'landed' : 'unknown';
+    },
+  );
+
 export function useRealizarRemonte() {
   const [state, dispatch] = useReducer(realizarRemonteReducer, realizarRemonteInicial);
   const snackbar = useSnackbar();
@@ -76,10 +93,18 @@ export function useRealizarRemonte() {
     dispatch({ type: 'handleSubmit' });
     const { codigo, codExped, retirada } = state;
     const remonte = { codigo, codExped, retirada };
-    const result = await write.run(() => realizarRemonte(remonte));
+    const result = await write.run(() => realizarRemonte(remonte), {
+      check: remonteGravado(codigo, retirada, state.saldoPalete),
+      landed: clean,
+    });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       showAlert('Remonte realizado', mensagem(result.body), [{ text: 'OK', onPress: clean }]);
+      return;
+    }
+    if (keepsForm(result)) {
+      snackbar.showFailure(result);
+      dispatch({ type: 'handleSubmitSemResposta' });
       return;
     }
     if (result.kind === 'refused') snackbar.show(statusLabel(result), result.error);
@@ -92,6 +117,7 @@ export function useRealizarRemonte() {
     ...mostrado,
     salvarDisabled: !salvarEnabled || write.running,
     busy: lookup.busy || write.running,
+    aviso: write.aviso,
     snackbar,
     capturarExpedicao,
     buscarCodigo,

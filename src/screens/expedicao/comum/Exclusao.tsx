@@ -17,7 +17,7 @@ export function Exclusao({ config }: { config: ExclusaoTelaConfig }) {
   const s = useExclusaoCodigo(config);
   const { Painel } = config;
   return (
-    <ScreenFrame title={config.titulo} snackbar={s.snackbar} busy={s.busy}>
+    <ScreenFrame title={config.titulo} snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
       <CampoLerCodigo value={s.codigo} onChangeText={s.buscarCodigo} capitalize="words" />
       {s.showDados && <Painel record={s.dados} />}
       <ButtonRow>

@@ -44,6 +44,7 @@ export function Realizar({ config }: { config: RealizarConfig }) {
       title={`${config.titulo} ${s.tituloCodigo}`}
       snackbar={s.snackbar}
       busy={s.busy}
+      aviso={s.aviso}
       header={
         <>
           <CampoLerCodigo

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { mensagem, type Result } from '../../../core/http';
-import { DROPPED, useWrite } from '../../../core/useRequests';
+import { checkBy, DROPPED, isNotFound, keepsForm, useWrite } from '../../../core/useRequests';
 import { useSnackbar } from '../../../core/useSnackbar';
 import { showAlert } from '../../../ui/alert';
 import { useConsultaCodigo } from './useConsultaCodigo';
@@ -37,11 +37,19 @@ export function useExclusaoCodigo(config: ExclusaoConfig) {
   // Deletes the code the dialog named, even if the field changed while it was open.
   const executarExclusao = async (codigo: string) => {
     setExcluirHabilitado(false);
-    const result = await write.run(() => config.excluir(codigo));
+    const result = await write.run(() => config.excluir(codigo), {
+      // Deleted, the unit is no longer found by its code in the expedition.
+      check: checkBy(
+        () => config.consultar(codigo),
+        (r) => (isNotFound(r) ? 'landed' : r.kind === 'ok' ? 'not-landed' : undefined),
+      ),
+      landed: clean,
+    });
     if (result === DROPPED) return;
     if (result.kind === 'ok') showAlert('Exclusão de código', mensagem(result.body));
     else snackbar.showFailure(result);
-    clean();
+    if (keepsForm(result)) setExcluirHabilitado(true);
+    else clean();
   };
 
   const confirmar = () => {
@@ -57,6 +65,7 @@ export function useExclusaoCodigo(config: ExclusaoConfig) {
     dados: consulta.dados,
     showDados: consulta.showDados,
     busy: consulta.consultando || write.running,
+    aviso: write.aviso,
     excluirDisabled: !excluirHabilitado || write.running,
     snackbar,
     buscarCodigo,

@@ -1,5 +1,5 @@
 import { mensagem, type Result } from '../../../core/http';
-import { DROPPED, useWrite } from '../../../core/useRequests';
+import { DROPPED, useWrite, type Check } from '../../../core/useRequests';
 import type { Snackbar } from '../../../core/useSnackbar';
 import { showAlert } from '../../../ui/alert';
 
@@ -10,12 +10,15 @@ import { showAlert } from '../../../ui/alert';
  */
 export function useExclusaoLinha({
   excluir,
+  check,
   titulo,
   pergunta,
   snackbar,
   atualizar,
 }: {
   excluir: (codigo: string) => Promise<Result>;
+  /** Whether a deletion without an answer landed, from the list shown at the press. */
+  check: (codigo: string) => Check;
   titulo: string;
   pergunta: (codigo: string) => string;
   snackbar: Snackbar;
@@ -24,7 +27,11 @@ export function useExclusaoLinha({
   const write = useWrite();
 
   const excluirCodigo = async (codigo: string) => {
-    const result = await write.run(() => excluir(codigo));
+    const result = await write.run(() => excluir(codigo), {
+      key: codigo,
+      check: check(codigo),
+      landed: atualizar,
+    });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       showAlert('Exclusão de código', mensagem(result.body), [{ text: 'OK', onPress: atualizar }]);
@@ -41,5 +48,5 @@ export function useExclusaoLinha({
       { text: 'Não' },
     ]);
 
-  return { apagar, excluindo: write.running };
+  return { apagar, excluindo: write.running, aviso: write.aviso };
 }

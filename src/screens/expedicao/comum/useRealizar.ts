@@ -3,13 +3,21 @@ import { useEffect, useRef, useState } from 'react';
 import { codigoGuardado } from '../../../core/expedicao';
 import {
   asList,
+  asRecord,
   firstRecord,
   mensagem,
   NO_RESPONSE,
   type LoginHeaders,
   type Result,
 } from '../../../core/http';
-import { DROPPED, useLookup, useWrite } from '../../../core/useRequests';
+import {
+  checkBy,
+  DROPPED,
+  keepsForm,
+  useLookup,
+  useWrite,
+  type Check,
+} from '../../../core/useRequests';
 import { useSnackbar } from '../../../core/useSnackbar';
 import { showAlert } from '../../../ui/alert';
 import { REPEATED_ENTER_MS } from '../../../ui/form/TextField';
@@ -45,6 +53,29 @@ export interface RealizarRegras {
   falhaDaConsulta: 'limpar' | 'esvaziar';
   /** 'ativo': "Atualizar" reloads as the operator's own lookup; 'desativado': drawn off. */
   atualizar: 'ativo' | 'desativado';
+}
+
+/** How many rows of a unit list are the unit's. */
+export const vezesNaLista = (unidades: readonly unknown[], codigo: string) =>
+  unidades.filter((u) => asRecord(u)?.codigo === codigo).length;
+
+/**
+ * A unit may be listed twice in one expedition, so the unit list of the screen at the press
+ * decides: the write landed when the list now holds the unit more times (a save, `+1`) or
+ * fewer (a row's deletion, `-1`).
+ */
+export function naLista(
+  listar: () => Promise<Result>,
+  unidades: readonly unknown[],
+  codigo: string,
+  sentido: 1 | -1,
+): Check {
+  const antes = vezesNaLista(unidades, codigo);
+  return checkBy(listar, (result) => {
+    if (result.kind !== 'ok') return undefined;
+    const agora = vezesNaLista(asList(result.body), codigo);
+    return (agora - antes) * sentido > 0 ? 'landed' : 'not-landed';
+  });
 }
 
 /** Scan a unit, save it, and keep the lot counts and the unit list of the stored expedition. */
@@ -164,13 +195,20 @@ export function useRealizar(regras: RealizarRegras) {
 
   const gravar = async () => {
     const alvo = codigo;
-    const result = await write.run(() => regras.gravar(alvo));
+    const result = await write.run(() => regras.gravar(alvo), {
+      check: naLista(() => regras.listar('authorization'), unidades, alvo, 1),
+      landed: () => {
+        recarregar();
+        clean();
+      },
+    });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       showAlert(regras.tituloGravado, mensagem(result.body));
       recarregar();
     } else {
       snackbar.showFailure(result);
+      if (keepsForm(result)) return;
     }
     clean();
   };
@@ -189,6 +227,7 @@ export function useRealizar(regras: RealizarRegras) {
 
   const exclusao = useExclusaoLinha({
     excluir: regras.excluir,
+    check: (codigo) => naLista(() => regras.listar('authorization'), unidades, codigo, -1),
     titulo: regras.exclusao.titulo,
     pergunta: regras.exclusao.pergunta,
     snackbar,
@@ -203,6 +242,8 @@ export function useRealizar(regras: RealizarRegras) {
     lotes,
     unidades,
     busy: write.running || exclusao.excluindo,
+    // The row deletion's line stands only while no save has one.
+    aviso: write.aviso ?? exclusao.aviso,
     salvarDisabled: !salvarHabilitado || write.running,
     excluirDisabled: exclusao.excluindo,
     snackbar,
