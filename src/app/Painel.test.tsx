@@ -64,6 +64,8 @@ describe('dashboard', () => {
     await screen.findByText('Menu Apontamento');
     expect(prepare).toHaveBeenCalledTimes(1);
     shown.unmount();
+    // The next run would resume at the tally menu: it starts at the dashboard instead.
+    store.data.delete(KEYS.navegacao);
 
     settings.scanFeedback = false;
     try {

@@ -11,8 +11,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import LogoutScreen from '../screens/dashboard/LogoutScreen';
 import { feedback } from '../core/feedback';
+import { useServerReachable } from '../core/useServerReachable';
 import { GlyphIcon } from '../ui/form';
 import { palette, shell } from '../ui/palette';
+import { ServerReachableContext } from '../ui/serverReachable';
+import { SessionSheet } from '../ui/SessionSheet';
 import { TAB_BAR } from '../ui/tabBar';
 import { useKeyboardShown } from '../platform/keyboard';
 import type { PainelTabParamList } from './navigationTypes';
@@ -138,35 +141,40 @@ export default function Painel() {
   const { bottom } = useSafeAreaInsets();
   // Floating, the bar would rise with the on-screen keyboard over the form's buttons.
   const keyboardShown = useKeyboardShown();
+  // One probe for the whole panel; every screen's offline band reads it.
+  const reachable = useServerReachable();
   return (
-    <Tab.Navigator
-      initialRouteName="Dashboard"
-      screenOptions={{
-        headerShown: false,
-        lazy: true,
-        tabBarActiveTintColor: shell.cyan,
-        tabBarInactiveTintColor: shell.grey,
-        tabBarLabel: TabLabel,
-        tabBarStyle: [
-          styles.bar,
-          { height: TAB_BAR.height + bottom, paddingBottom: TAB_BAR.paddingBottom + bottom },
-          keyboardShown && styles.hidden,
-        ],
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          {...tab.screen}
-          options={{
-            title: tab.title,
-            tabBarAccessibilityLabel: tab.accessibilityLabel ?? tab.title,
-            tabBarIcon: tab.icon,
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <ServerReachableContext.Provider value={reachable}>
+      <Tab.Navigator
+        initialRouteName="Dashboard"
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          tabBarActiveTintColor: shell.cyan,
+          tabBarInactiveTintColor: shell.grey,
+          tabBarLabel: TabLabel,
+          tabBarStyle: [
+            styles.bar,
+            { height: TAB_BAR.height + bottom, paddingBottom: TAB_BAR.paddingBottom + bottom },
+            keyboardShown && styles.hidden,
+          ],
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            {...tab.screen}
+            options={{
+              title: tab.title,
+              tabBarAccessibilityLabel: tab.accessibilityLabel ?? tab.title,
+              tabBarIcon: tab.icon,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      <SessionSheet />
+    </ServerReachableContext.Provider>
   );
 }
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import LoginScreen from '../screens/login/LoginScreen';
-import { navigationRef } from './navigation';
+import { navigationRef, rememberNavigation } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
 import { PainelScreen, preloadPainel } from './PainelLoader';
 
@@ -22,7 +22,11 @@ export default function RootNavigator() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={DOCUMENT_TITLE}
+      onStateChange={rememberNavigation}
+    >
       <Root.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
         <Root.Screen name="Login" component={LoginScreen} />
         <Root.Screen name="Painel" component={PainelScreen} />

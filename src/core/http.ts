@@ -36,8 +36,22 @@ export const NO_RESPONSE: Result = { kind: 'no-response' };
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
+/** Told of an operation request refused with 401, and of the `Authorization` it carried. */
+export type UnauthorizedListener = (authorization: string | null) => void;
+const unauthorizedListeners = new Set<UnauthorizedListener>();
+
+/** The session sheet listens here; login, name lookup and validation are never reported. */
+export function onUnauthorized(listener: UnauthorizedListener): () => void {
+  unauthorizedListeners.add(listener);
+  return () => unauthorizedListeners.delete(listener);
+}
+
 /** The one request function behind both clients. Never throws. */
-export async function request(baseUrl: string, spec: RequestSpec): Promise<Result> {
+export function request(baseUrl: string, spec: RequestSpec): Promise<Result> {
+  return send(baseUrl, spec, false);
+}
+
+async function send(baseUrl: string, spec: RequestSpec, reports401: boolean): Promise<Result> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), spec.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   try {
@@ -76,6 +90,17 @@ export async function request(baseUrl: string, spec: RequestSpec): Promise<Resul
     if (isSuccess(response.status)) {
       return { kind: 'ok', status: response.status, body: parsed };
     }
+    if (reports401 && response.status === 401) {
+      const sent = headers.Authorization ?? null;
+      // Told before the screen reads its answer; a listener's fault is not the request's.
+      unauthorizedListeners.forEach((listener) => {
+        try {
+          listener(sent);
+        } catch {
+          /* the answer still goes to its screen */
+        }
+      });
+    }
     return { kind: 'refused', status: response.status, error: errorText(parsed), body: parsed };
   } catch {
     return NO_RESPONSE;
@@ -106,7 +131,7 @@ function errorText(body: unknown): string {
 
 /** Operation screens: sends to the server base URL. */
 export function api(spec: RequestSpec): Promise<Result> {
-  return request(settings.serverBaseUrl, spec);
+  return send(settings.serverBaseUrl, spec, true);
 }
 
 /** Login, user lookup and token validation: sends to the login base URL. */

@@ -1,5 +1,5 @@
 import { keyValue } from '../platform/keyValue';
-import { ALL_KEYS, KEYS, type StoreKey } from './keys';
+import { KEYS, LOGIN_PRESENT_KEYS, type StoreKey } from './keys';
 
 export interface KeyValueBackend {
   getItem(key: StoreKey): Promise<string | null>;
@@ -18,10 +18,13 @@ export const store = {
   getItem: (key: StoreKey) => backend.getItem(key),
   setItem: (key: StoreKey, value: string) => backend.setItem(key, value),
   removeItem: (key: StoreKey) => backend.removeItem(key),
-  /** The known keys that hold a value (the protected store cannot list its keys). */
+  /**
+   * The keys of a present login that hold a value (the protected store cannot list its
+   * keys); the last user and the navigation are not among them.
+   */
   async keys(): Promise<StoreKey[]> {
-    const values = await Promise.all(ALL_KEYS.map((k) => backend.getItem(k)));
-    return ALL_KEYS.filter((_, i) => values[i] !== null);
+    const values = await Promise.all(LOGIN_PRESENT_KEYS.map((k) => backend.getItem(k)));
+    return LOGIN_PRESENT_KEYS.filter((_, i) => values[i] !== null);
   },
 };
 

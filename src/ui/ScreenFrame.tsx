@@ -6,6 +6,7 @@ import type { Snackbar } from '../core/useSnackbar';
 import { ErrorSnackbar } from './ErrorSnackbar';
 import { fonts } from './fonts';
 import { palette } from './palette';
+import { useServerReachableHere } from './serverReachable';
 import { useStatusBarStyle } from './statusBar';
 import { BADGE_OVERHANG, TAB_BAR } from './tabBar';
 
@@ -16,8 +17,9 @@ import { BADGE_OVERHANG, TAB_BAR } from './tabBar';
 export const TAB_BAR_ROOM = TAB_BAR.height + BADGE_OVERHANG;
 
 /**
- * What stands in the flow under the title band: the error snackbar while shown, then the
- * busy indicator while busy. `onShown` brings the snackbar into view when it appears.
+ * What stands in the flow under the title band: the offline line while the server does not
+ * answer, the error snackbar while shown, then the busy indicator while busy. `onShown`
+ * brings the snackbar into view when it appears.
  */
 export function BandNotices({
   snackbar,
@@ -33,6 +35,7 @@ export function BandNotices({
 }) {
   const shown = snackbar?.shown ?? false;
   const errorText = snackbar?.errorText;
+  const reachable = useServerReachableHere();
   useEffect(() => {
     if (shown) onShown?.();
     // Only when it appears or changes its text, not on every new handler.
@@ -40,6 +43,17 @@ export function BandNotices({
   }, [shown, errorText]);
   return (
     <>
+      {/* In the flow, not over it: it moves the form down rather than hide a field. */}
+      {reachable === false && (
+        <Text
+          style={styles.offline}
+          numberOfLines={1}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          Sem conexão com o servidor
+        </Text>
+      )}
       {aviso ? (
         <Text style={styles.aviso} accessibilityLiveRegion="polite" aria-live="polite">
           {aviso}
@@ -188,4 +202,16 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   content: { width: '100%', paddingBottom: 60 },
+  // Drawn into the band's lower margin, as the status line is.
+  offline: {
+    fontFamily: fonts.subtitulo,
+    fontSize: 14,
+    color: palette.white,
+    backgroundColor: palette.danger,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    marginTop: -20,
+    marginBottom: 10,
+  },
 });

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { AnyRoute } from '../../app/navigationTypes';
 import { nomeDoUsuario, validaLogin } from '../../core/session';
-import { useServerReachable } from '../../core/useServerReachable';
 import { useNavigateTo } from '../../ui/navigation';
+import { useServerReachableHere } from '../../ui/serverReachable';
 
 export const OPCOES = [
   { id: 1, text: 'Apontamento', glyph: 'tag', colors: ['#4facfe', '#00f2fe'], route: 'PainelApto' },
@@ -41,7 +41,7 @@ export const OPCOES = [
 export function useDashboard() {
   const navigateTo = useNavigateTo();
   const [nome, setNome] = useState('Usuário');
-  const online = useServerReachable();
+  const online = useServerReachableHere();
   const active = useRef(true);
   // A validation that got no answer waits for the server to answer again.
   const validationPending = useRef(false);

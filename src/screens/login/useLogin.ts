@@ -1,18 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { loginPresent, onLeaveToLogin, signIn } from '../../core/session';
-import { DROPPED, useWrite } from '../../core/useRequests';
-import { showAlert } from '../../ui/alert';
-
-const NO_SERVER = 'Erro ao conectar no servidor';
+import { enterPanel, loginPresent, onLeaveToLogin, resumePanel } from '../../core/session';
+import { useSignIn } from '../../ui/useSignIn';
 
 export function useLogin() {
-  const navigation = useNavigation();
   const [usuario, setUsuario] = useState('');
   const [senha, setSenha] = useState('');
   const [senhaOculta, setSenhaOculta] = useState(true);
-  const write = useWrite();
+  // Every login opens the panel at the dashboard.
+  const login = useSignIn(enterPanel);
 
   // On a shared hand-held the next operator must not find the last one's password: every
   // return to this screen empties it and masks it again; the user name stays.
@@ -25,27 +21,16 @@ export function useLogin() {
     [],
   );
 
-  // Stored-login check, once per run of the app: any key steps aside to the panel.
+  // Stored-login check, once per run of the app: any key steps aside to the panel, where
+  // the same login left it.
   useEffect(() => {
     loginPresent().then(
       (present) => {
-        if (present) navigation.navigate('Painel');
+        if (present) resumePanel();
       },
       () => undefined,
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const Logar = async () => {
-    if (usuario === '' || senha === '') {
-      showAlert('Atenção', 'Preencha todos os campos.');
-      return;
-    }
-    const failure = await write.run(() => signIn(usuario, senha));
-    if (failure === DROPPED) return;
-    if (failure === null) navigation.navigate('Painel');
-    else showAlert('Erro no Login', typeof failure === 'string' ? failure : NO_SERVER);
-  };
 
   return {
     usuario,
@@ -54,7 +39,7 @@ export function useLogin() {
     setSenha,
     senhaOculta,
     alternarSenha: () => setSenhaOculta((v) => !v),
-    busy: write.running,
-    Logar,
+    busy: login.busy,
+    Logar: () => login.entrar(usuario, senha),
   };
 }

@@ -36,7 +36,11 @@ interface TextFieldProps {
    */
   code?: boolean;
   /** Capitalisation of the keyboard, where a scanned field still capitalises typed letters. */
-  capitalize?: 'words' | 'characters';
+  capitalize?: 'words' | 'characters' | 'none';
+  /** A password: masked, never completed or corrected. */
+  secret?: boolean;
+  /** Takes the focus as it shows (a field of a sheet that opens over the screen). */
+  autoFocus?: boolean;
   editable?: boolean;
   maxLength?: number;
   placeholder?: string;
@@ -70,6 +74,8 @@ export function TextField({
   maxLength,
   placeholder,
   onSubmit,
+  secret = false,
+  autoFocus,
 }: TextFieldProps) {
   // The browser's focus ring would outline the whole touch area: the drawn line marks focus.
   const [focused, setFocused] = useState(false);
@@ -183,10 +189,12 @@ export function TextField({
         editable={editable}
         maxLength={maxLength}
         placeholder={placeholder}
-        autoCapitalize={capitalize ?? (code ? 'none' : undefined)}
+        autoCapitalize={capitalize ?? (code || secret ? 'none' : undefined)}
         autoComplete={code ? 'off' : undefined}
-        autoCorrect={code ? false : undefined}
-        spellCheck={code ? false : undefined}
+        autoCorrect={code || secret ? false : undefined}
+        spellCheck={code || secret ? false : undefined}
+        secureTextEntry={secret || undefined}
+        autoFocus={autoFocus}
         // Enter runs the field's action and keeps the focus, ready for the next scan.
         blurOnSubmit={code || onSubmit ? false : undefined}
         returnKeyType={onSubmit ? 'go' : undefined}

@@ -60,8 +60,20 @@ function visibleScreen(): object | null {
   return entry ? keyOf(entry.field.screen) : null;
 }
 
+/** While a sheet with fields of its own shows over the screens, no answer moves the focus. */
+let holds = 0;
+
+export function holdScanFocus(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (!released) holds--;
+    released = true;
+  };
+}
+
 function ready(field: FieldHandle | undefined) {
-  if (!field) return;
+  if (!field || holds > 0) return;
   field.focus();
   field.selectAll();
 }
@@ -160,6 +172,7 @@ export function whileTyping(change: () => void): void {
 
 /** A scan typed over an alert goes into the first code field of the screen in view. */
 export function deliverScan(text: string, enter: boolean): void {
+  if (holds > 0) return;
   const screen = visibleScreen();
   if (screen !== null) codeFields(screen)[0]?.put(text, enter);
 }
@@ -186,6 +199,7 @@ export function moveFocus(screen: ScreenHandle | null, labels: readonly string[]
 
 /** For tests: forget every screen. */
 export function resetScanFocus(): void {
+  holds = 0;
   fields.length = 0;
   focused = null;
   lastCode = new WeakMap();
