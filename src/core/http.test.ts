@@ -1,5 +1,5 @@
 import { createMemoryStore } from './memoryStore';
-import { api, firstRecord, plain, type Result } from './http';
+import { api, firstRecord, onUnauthorized, plain, type Result } from './http';
 import { KEYS } from './keys';
 import { p, renderPath, STORED_CODEXPED } from './path';
 import { settings } from './settings';
@@ -184,5 +184,26 @@ describe('answers', () => {
     [[[1]], null],
   ])('firstRecord(%j)', (body, expected) => {
     expect(firstRecord(body)).toEqual(expected);
+  });
+});
+
+describe('a refused session', () => {
+  it('is told for operation requests only, with the Authorization they carried', async () => {
+    setStoreBackend(createMemoryStore({ [KEYS.iduser]: '7', [KEYS.token]: 'abc' }));
+    peer.on('GET', '/s', { status: 401, body: { error: 'expirado' } });
+    peer.on('GET', '/f', { status: 403, body: {} });
+    const told = jest.fn();
+    const off = onUnauthorized(told);
+    try {
+      const result = await api({ method: 'GET', path: p`/s` });
+      expect(result).toMatchObject({ kind: 'refused', status: 401, error: 'expirado' });
+      expect(told.mock.calls).toEqual([['Bearer abc']]);
+      // The login, the name lookup and the validation have their own answers to a 401.
+      await plain({ method: 'GET', path: p`/s` });
+      await api({ method: 'GET', path: p`/f` });
+      expect(told).toHaveBeenCalledTimes(1);
+    } finally {
+      off();
+    }
   });
 });
