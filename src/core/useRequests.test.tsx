@@ -3,9 +3,17 @@ import { useState } from 'react';
 
 import * as platform from '../platform/feedback';
 import { setAnswerListener } from './answers';
-import type { Result } from './http';
+import { NO_RESPONSE, type Result } from './http';
 import { readSettings, settings } from './settings';
-import { DROPPED, useLookup, useWrite } from './useRequests';
+import {
+  AVISO,
+  CHECK_LIMIT_MS,
+  CHECK_RETRY_MS,
+  DROPPED,
+  useLookup,
+  useWrite,
+  type Check,
+} from './useRequests';
 
 const OK: Result = { kind: 'ok', status: 200, body: {} };
 
@@ -192,5 +200,131 @@ describe('sound and vibration after an answer', () => {
     });
     expect(sounds()).toEqual({ success: 0, failure: 0 });
     expect(readSettings({}).scanFeedback).toBe(true);
+  });
+});
+
+describe('a write without an answer is checked', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A check whose reads answer, in turn, what the test lists; the last one repeats. */
+  const reads = (...answers: ('again' | 'landed' | 'not-landed' | 'unknown' | 'throws')[]) =>
+    jest.fn<ReturnType<Check>, []>(async () => {
+      const next = answers.length > 1 ? answers.shift()! : answers[0];
+      if (next === 'throws') throw new Error('store');
+      return next;
+    });
+  const unanswered = async () => NO_RESPONSE;
+
+  async function press(
+    write: { current: ReturnType<typeof useWrite> },
+    check: Check,
+    landed = jest.fn(),
+    send = jest.fn(unanswered),
+  ) {
+    let done!: Promise<unknown>;
+    await act(async () => {
+      done = write.current.run(send, { check, landed });
+    });
+    return { done, landed, send };
+  }
+  /** Time passes a pause at a time, each read's answer in between. */
+  const later = async (ms: number) => {
+    for (let t = 0; t < ms; t += CHECK_RETRY_MS) {
+      await act(async () => jest.advanceTimersByTime(Math.min(CHECK_RETRY_MS, ms - t)));
+    }
+  };
+
+  it('reads again every 3 s while its reads get no answer, a 401 or a throw; then decides', async () => {
+    const { result } = renderHook(() => useWrite());
+    const check = reads('again', 'throws', 'again', 'landed');
+    const { landed } = await press(result, check);
+    expect(result.current.aviso).toBe(AVISO.checking);
+    expect(check).toHaveBeenCalledTimes(1);
+    await later(CHECK_RETRY_MS);
+    await later(CHECK_RETRY_MS);
+    expect(landed).not.toHaveBeenCalled();
+    await later(CHECK_RETRY_MS);
+    expect(check).toHaveBeenCalledTimes(4);
+    expect(result.current.aviso).toBe(AVISO.landed);
+    expect(landed).toHaveBeenCalledTimes(1);
+    expect(result.current.running).toBe(false);
+  });
+
+  it('gives up after 2 minutes and says so; the next press sends', async () => {
+    const { result } = renderHook(() => useWrite());
+    const check = reads('again');
+    const { landed, send } = await press(result, check);
+    await later(CHECK_LIMIT_MS + CHECK_RETRY_MS);
+    expect(result.current.aviso).toBe(AVISO.unknown);
+    expect(check.mock.calls.length).toBe(CHECK_LIMIT_MS / CHECK_RETRY_MS + 1);
+    await later(10 * CHECK_RETRY_MS);
+    expect(check.mock.calls.length).toBe(CHECK_LIMIT_MS / CHECK_RETRY_MS + 1);
+    expect(landed).not.toHaveBeenCalled();
+    await press(result, check, landed, send);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['landed', 0, AVISO.landed],
+    ['not-landed', 1, undefined],
+    // The operator was told to look first: only a press after that sends.
+    ['unknown', 0, AVISO.unknown],
+  ] as const)(
+    'two presses during a check that finds it %s: %i more writes',
+    async (verdict, more, aviso) => {
+      const { result } = renderHook(() => useWrite());
+      const check = reads('again', verdict);
+      const { send } = await press(result, check);
+      const ok = jest.fn(async () => OK);
+      let second!: Promise<unknown>;
+      let third!: Promise<unknown>;
+      await act(async () => {
+        second = result.current.run(ok, { check });
+        third = result.current.run(ok, { check });
+      });
+      expect(ok).not.toHaveBeenCalled();
+      expect(result.current.running).toBe(true);
+      await later(CHECK_RETRY_MS);
+      await expect(third).resolves.toBe(DROPPED);
+      await expect(second).resolves.toBe(more ? OK : DROPPED);
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(ok).toHaveBeenCalledTimes(more);
+      expect(result.current.aviso).toBe(aviso);
+      expect(result.current.running).toBe(false);
+    },
+  );
+
+  it('a press waiting for the check of another row sends its own write whatever it finds', async () => {
+    const { result } = renderHook(() => useWrite());
+    const check = reads('again', 'landed');
+    await act(async () => {
+      await result.current.run(unanswered, { key: 'A', check });
+    });
+    const ok = jest.fn(async () => OK);
+    let other!: Promise<unknown>;
+    await act(async () => {
+      other = result.current.run(ok, { key: 'B' });
+    });
+    await later(CHECK_RETRY_MS);
+    await expect(other).resolves.toBe(OK);
+  });
+
+  it('stops reading when its screen closes, and a waiting press ends dropped', async () => {
+    const { result, unmount } = renderHook(() => useWrite());
+    const check = reads('again');
+    await press(result, check);
+    let waiting!: Promise<unknown>;
+    const ok = jest.fn(async () => OK);
+    await act(async () => {
+      waiting = result.current.run(ok, { check });
+    });
+    const timers = jest.getTimerCount();
+    unmount();
+    expect(jest.getTimerCount()).toBe(timers - 1);
+    await later(10 * CHECK_RETRY_MS);
+    expect(check).toHaveBeenCalledTimes(1);
+    await expect(waiting).resolves.toBe(DROPPED);
+    expect(ok).not.toHaveBeenCalled();
   });
 });
