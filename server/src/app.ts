@@ -163,6 +163,14 @@ async function assemble(
   await app.register(fotoFileRoute, photoDeps);
   const losing = options.loseAnswersPercent ?? 0;
   const random = options.random ?? Math.random;
+  if (losing > 0) {
+    // Every connection serves one request: a browser sends a request again, unseen, when a
+    // kept-alive connection drops, and would record a lost write twice.
+    app.addHook('onSend', async (_request, reply, payload) => {
+      reply.header('Connection', 'close');
+      return payload;
+    });
+  }
   await app.register(async (api) => {
     api.addHook('onRequest', sessions.check);
     if (losing > 0) {
