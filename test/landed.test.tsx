@@ -254,7 +254,9 @@ const rowDeletion = (base: Caso, path: string): Caso => ({
   },
   kept: () => expect(screen.getByText('S-1-S')).toBeTruthy(),
   cleaned: async () => {
-    // The result's "OK" refreshes the lists after a success; a landed check at once.
+    // The result's "OK" refreshes the lists after a success; a landed check at once:
+    // the first show's list, the check's, the refresh's.
+    await waitFor(() => expect(peer.requests(...base.read)).toHaveLength(3));
     await act(() => peer.settled());
     await waitFor(() => expect(screen.queryByText('S-1-S')).toBeNull());
   },
