@@ -106,6 +106,19 @@ export async function sandbox(
   if (!response.ok) throw new Error(`Sandbox ${action}: ${await response.text()}`);
 }
 
+/**
+ * The rest of the journey runs against a sandbox started anew with these options; the plain
+ * sandbox, seeded anew, is back once the journey ends.
+ */
+export async function sandboxWith(t: TestContext, tryOptions: Record<string, string>) {
+  await sandbox('stop');
+  await sandbox('start', tryOptions);
+  t.after(async () => {
+    await sandbox('stop');
+    await sandbox('start');
+  });
+}
+
 /** What covers the centre of each visible button, field and icon button, and which are small. */
 export interface Coverage {
   covered: string[];

@@ -6,7 +6,7 @@ import {
   logIn,
   openApp,
   PASSWORD,
-  sandbox,
+  sandboxWith,
   selectTab,
   shown,
   snapshot,
@@ -18,12 +18,7 @@ const CODE = 'B-000409-B';
 const TOKEN_TTL_S = 5;
 
 test('a session that runs out mid-task is renewed in place, and a reload comes back there', async (t) => {
-  await sandbox('stop');
-  await sandbox('start', { 'token-ttl': String(TOKEN_TTL_S) });
-  t.after(async () => {
-    await sandbox('stop');
-    await sandbox('start');
-  });
+  await sandboxWith(t, { 'token-ttl': String(TOKEN_TTL_S) });
 
   const { page } = await openApp(t);
   await logIn(page);

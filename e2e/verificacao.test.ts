@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { field, logIn, openApp, sandbox, selectTab, shown, snapshot } from './harness';
+import { field, logIn, openApp, sandboxWith, selectTab, shown, snapshot } from './harness';
 
 // The sandbox starts seeded anew: this unit is put away, of the order and picked nowhere.
 const EXPED = 'EXR0001-R';
@@ -9,12 +9,7 @@ const CODE = 'B-000101-B';
 const LOT = 'LT-2026-001';
 
 test('a pick whose answer is lost is found recorded, once', async (t) => {
-  await sandbox('stop');
-  await sandbox('start', { 'lose-answers': '100' });
-  t.after(async () => {
-    await sandbox('stop');
-    await sandbox('start');
-  });
+  await sandboxWith(t, { 'lose-answers': '100' });
 
   const { page } = await openApp(t);
   await logIn(page);
