@@ -35,6 +35,11 @@ afterEach(() => alert.mockRestore());
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
+/** A write's press, awaited to its end inside act: its answer and the check set state. */
+const pressToEnd = (text: string) =>
+  act(async () => {
+    await press(text);
+  });
 const pressAlert = (text: string) =>
   act(() => {
     const buttons: { text: string; onPress?: () => void }[] = alert.mock.lastCall[2];
@@ -95,7 +100,7 @@ const tally = {
     await waitFor(() => expect(field('Quantidade').props.editable).toBe(true));
     type('Quantidade', '40');
   },
-  pressWrite: async () => press('Apontar'),
+  pressWrite: () => pressToEnd('Apontar'),
   kept: () => {
     expect(field('Código').props.value).toBe('B-1-B');
     expect(field('Quantidade').props.value).toBe('40');
@@ -114,7 +119,7 @@ const tallyDeletion = {
     fireEvent.press(field('Pesquisar'));
     await screen.findByText('Agro');
   },
-  pressWrite: async () => press('Excluir apontamento'),
+  pressWrite: () => pressToEnd('Excluir apontamento'),
   kept: () => {
     expect(field('Código').props.value).toBe('B-1-B');
     expect(screen.getByText('Agro')).toBeTruthy();
@@ -142,7 +147,7 @@ const putAway = {
     type('Acesso', '03');
     await enabled('Salvar');
   },
-  pressWrite: async () => press('Salvar'),
+  pressWrite: () => pressToEnd('Salvar'),
   kept: () => {
     expect(field('Acesso').props.value).toBe('03');
     expect(button('Salvar').props.accessibilityState?.disabled).toBeFalsy();
@@ -199,7 +204,7 @@ const move = {
     type('Acesso destino', '02');
     await enabled('Salvar');
   },
-  pressWrite: async () => press('Salvar'),
+  pressWrite: () => pressToEnd('Salvar'),
   kept: () => {
     expect(field('Código').props.value).toBe('B-000405-B');
     expect(field('Acesso destino').props.value).toBe('02');
@@ -233,7 +238,10 @@ const recording = (
     await waitFor(() => expect(peer.requests('GET', lookup)).toHaveLength(1));
     await act(() => peer.settled());
   },
-  pressWrite: async () => fireEvent.press(button('Salvar')),
+  pressWrite: () =>
+    act(async () => {
+      await fireEvent.press(button('Salvar'));
+    }),
   refreshes: true,
   kept: () => expect(field('Ler código').props.value).toBe(codigo),
   cleaned: () => waitFor(() => expect(field('Ler código').props.value).toBe('')),
@@ -306,7 +314,7 @@ const remonte = {
     type('Retirada', '5');
     await enabled('Salvar');
   },
-  pressWrite: async () => press('Salvar'),
+  pressWrite: () => pressToEnd('Salvar'),
   kept: () => {
     expect(field('Retirada').props.value).toBe('5');
     expect(field('Código').props.value).toBe('B-000101-B');
@@ -324,7 +332,7 @@ const reversal = {
     type('Código do remonte', 'G-D1-G');
     await enabled('Executar');
   },
-  pressWrite: async () => press('Executar'),
+  pressWrite: () => pressToEnd('Executar'),
   kept: () => expect(field('Código do remonte').props.value).toBe('G-D1-G'),
   cleaned: () => waitFor(() => expect(field('Código do remonte').props.value).toBe('')),
 } satisfies Caso;
@@ -427,7 +435,8 @@ describe.each(CASOS)('%s', (_, caso) => {
       await waitFor(() => expect(writes(caso)).toBe(2));
       await seen('Segundo envio');
     }
-    expect(reads(caso) - readsBefore).toBe(lands && caso.refreshes ? 2 : 1);
+    // The refresh after a landed write may still be on its way.
+    await waitFor(() => expect(reads(caso) - readsBefore).toBe(lands && caso.refreshes ? 2 : 1));
     await act(() => peer.settled());
     expect(busy()).toBe(false);
   });

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../src/app/navigation';
+import type { Peer } from './peer';
 
 /** A stand-in for routes a screen may go to; shows the route's name. */
 export function Placeholder({ route }: { route: { name: string } }) {
@@ -27,4 +28,21 @@ export function renderStack(screens: Record<string, ComponentType<any>>) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+const turn = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Lets the panel's own work end inside act, for a test's describe block to run after each
+ * test: every request answered and drawn, then the tab bar's settling after a tab change
+ * (its transition ends on a 16 ms timer, which starts a 32 ms one). Timers started later
+ * fire later, so this waits for those, not for a guessed time.
+ */
+export function panelAtRest(peer: Peer) {
+  return act(async () => {
+    await peer.settled();
+    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+    await turn(16);
+    await turn(32);
+  });
 }

@@ -1,3 +1,4 @@
+import './warnings';
 import { configure } from '@testing-library/react-native';
 
 import { createMemoryStore } from '../src/core/memoryStore';

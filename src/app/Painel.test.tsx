@@ -6,6 +6,7 @@ import { settings } from '../core/settings';
 import { setStoreBackend } from '../core/store';
 import * as sounds from '../platform/feedback';
 import { scriptedPeer } from '../../test/peer';
+import { panelAtRest } from '../../test/render';
 import { setReachable } from '../../test/reachability';
 import pkg from '../../package.json';
 import RootNavigator from './RootNavigator';
@@ -29,8 +30,10 @@ afterEach(() => jest.useRealTimers());
 
 /** Every request answered and its answer rendered: I/O turns, not a guessed sleep. */
 async function answered() {
-  await peer.settled();
-  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setImmediate(r)));
+  await act(async () => {
+    await peer.settled();
+    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+  });
 }
 
 const tab = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
@@ -38,6 +41,7 @@ const tab = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)
 const card = (label: string) => screen.getAllByLabelText(label)[0];
 
 describe('dashboard', () => {
+  afterEach(() => panelAtRest(peer));
   it('greets by name, shows the version, and checks the login once per panel', async () => {
     render(<RootNavigator />);
     expect(await screen.findByText('Maria Operadora')).toBeTruthy();
@@ -103,13 +107,15 @@ describe('dashboard', () => {
     ['', 'Remonte', 'Menu Remonte'],
   ])('%s opens its tab: %s', async (_, name, title) => {
     render(<RootNavigator />);
-    await screen.findByText('Opções do Sistema');
+    // The name's lookup answered before the test ends.
+    await screen.findByText('Maria Operadora');
     fireEvent.press(card(name));
     expect(await screen.findByText(title)).toBeTruthy();
   });
 });
 
 describe('an offline start', () => {
+  afterEach(() => panelAtRest(peer));
   it('keeps the login without an answer and validates once the server answers again', async () => {
     setReachable(false);
     peer.on('GET', '/usuarios/valida/token', { drop: true }, { status: 401, body: { error: 'x' } });
@@ -142,6 +148,7 @@ describe('an offline start', () => {
 });
 
 describe('logout', () => {
+  afterEach(() => panelAtRest(peer));
   it('a refused token logs out 950 ms later, leaving the expedition keys', async () => {
     peer.on('GET', '/usuarios/valida/token', { status: 401, body: { error: 'Token inválido' } });
     render(<RootNavigator />);
@@ -181,10 +188,12 @@ describe('logout', () => {
     expect(peer.requests('GET', '/usuarios/valida/token')[1].headers.authorization).toBe(
       'Bearer tok2',
     );
+    await answered();
   });
 });
 
 describe('back at the login screen', () => {
+  afterEach(() => panelAtRest(peer));
   const refuseToken = () =>
     peer.on('GET', '/usuarios/valida/token', { status: 401, body: { error: 'x' } });
   const nothing = async () => undefined;
@@ -217,6 +226,7 @@ describe('back at the login screen', () => {
 });
 
 describe('menus', () => {
+  afterEach(() => panelAtRest(peer));
   it('the tally menu sends an empty store to the login screen', async () => {
     render(<RootNavigator />);
     await screen.findByText('Maria Operadora');
@@ -228,6 +238,7 @@ describe('menus', () => {
 });
 
 describe('tab bar', () => {
+  afterEach(() => panelAtRest(peer));
   it.each([
     ['Apto', 'Menu Apontamento'],
     ['End.', 'Menu Endereçamentos'],

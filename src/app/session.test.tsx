@@ -8,6 +8,7 @@ import { p } from '../core/path';
 import { settings } from '../core/settings';
 import { setStoreBackend } from '../core/store';
 import { scriptedPeer, type Reply } from '../../test/peer';
+import { panelAtRest } from '../../test/render';
 import { setReachable } from '../../test/reachability';
 import RootNavigator from './RootNavigator';
 
@@ -73,6 +74,7 @@ async function entrar(senha: string, reply: Reply) {
 }
 
 describe('a refused session', () => {
+  afterEach(() => panelAtRest(peer));
   it('on a quiet check: the sheet, and the same user back on the same screen with its fields', async () => {
     await formFilled({ status: 401, body: { error: 'Token expirado' } });
     expect(await screen.findByText('Sessão expirada')).toBeTruthy();
@@ -172,6 +174,7 @@ describe('a refused session', () => {
 });
 
 describe('resume', () => {
+  afterEach(() => panelAtRest(peer));
   it('opens where the same login left the panel, the dashboard checking the login behind it', async () => {
     render(<RootNavigator />);
     expect(await screen.findByLabelText('Código')).toBeTruthy();
@@ -218,6 +221,7 @@ describe('resume', () => {
 });
 
 describe('offline', () => {
+  afterEach(() => panelAtRest(peer));
   it('every screen shows the band while the server does not answer, and drops it after', async () => {
     render(<RootNavigator />);
     await screen.findByLabelText('Código');

@@ -61,7 +61,7 @@ describe('unit lookup answers', () => {
 });
 
 describe('remonte screen', () => {
-  it('unlocks "Código" only by an expedition code, and keeps it unlocked', () => {
+  it('unlocks "Código" only by an expedition code, and keeps it unlocked', async () => {
     show();
     expect(field('Código').props.editable).toBe(false);
     type('Código expedição', 'EXR0001');
@@ -71,6 +71,8 @@ describe('remonte screen', () => {
     type('Código expedição', 'x');
     expect(field('Código').props.editable).toBe(true);
     expect(peer.received).toHaveLength(0);
+    // The screen's first focus comes a task after its fields registered.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
   });
 
   it('looks up complete codes only, with both login headers, and shows unit and balances', async () => {
