@@ -31,7 +31,7 @@ describe('an access typed key by key', () => {
       await kb.type('P001P', 1);
       await waitFor(() => expect(kb.focused()).toBe('Acesso'));
       await kb.type('12', ms);
-      await peer.settled();
+      await act(() => peer.settled());
       await act(() => sleep(20));
       expect(screen.getByLabelText('Acesso').props.value).toBe('12');
       expect(screen.getByRole('button', { name: 'Salvar' }).props.accessibilityState.disabled).toBe(

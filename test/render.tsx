@@ -32,6 +32,14 @@ export function renderStack(screens: Record<string, ComponentType<any>>) {
 
 const turn = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Every request answered (at least `atLeast` of them) and the answers taken by the screen. */
+export function answered(peer: Peer, atLeast = 0) {
+  return act(async () => {
+    await peer.settled(atLeast);
+    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+  });
+}
+
 /**
  * Lets the panel's own work end inside act, for a test's describe block to run after each
  * test: every request answered and drawn, then the tab bar's settling after a tab change
@@ -40,8 +48,7 @@ const turn = (ms: number) => new Promise((r) => setTimeout(r, ms));
  */
 export function panelAtRest(peer: Peer) {
   return act(async () => {
-    await peer.settled();
-    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+    await answered(peer);
     await turn(16);
     await turn(32);
   });

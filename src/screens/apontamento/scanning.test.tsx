@@ -52,7 +52,7 @@ it('Enter beside the search button sends exactly one lookup; an empty field asks
   enter('B-1-B');
   enter('B-1-B');
   await screen.findByText('Soja');
-  await peer.settled();
+  await act(() => peer.settled());
   expect(peer.requests('GET').map((r) => r.path)).toEqual(['/produto/codigo/B-1-B']);
 });
 
@@ -99,7 +99,7 @@ it('a dropped answer gives no sound', async () => {
   fireEvent.changeText(codigo(), 'B-1-B');
   enter('B-1-B');
   fireEvent.changeText(codigo(), 'B-1');
-  await peer.settled(1);
+  await act(() => peer.settled(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(success).not.toHaveBeenCalled();
   expect(failure).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import { KEYS } from '../../../core/keys';
 import { createMemoryStore } from '../../../core/memoryStore';
 import { setStoreBackend } from '../../../core/store';
 import { scriptedPeer } from '../../../../test/peer';
-import { Placeholder, renderStack } from '../../../../test/render';
+import { answered, Placeholder, renderStack } from '../../../../test/render';
 import ConferenciaCarregamento from './ConferenciaCarregamento';
 import { FOTO_GRAVADA_MS } from './useConferenciaCarregamento';
 
@@ -135,7 +135,7 @@ describe('first show', () => {
     peer.on('GET', LISTAR, reply);
     show();
     expect(await screen.findByText(CODE)).toBeTruthy();
-    await peer.settled(1);
+    await answered(peer, 1);
     await until(() => expect(mockPlatform.calls).toEqual(['camera', 'microfone', 'galeria']));
     expect(peer.requests('GET')).toHaveLength(1);
     expect(peer.requests('GET', LISTAR)[0].headers).toMatchObject({
@@ -247,7 +247,7 @@ describe('saving a photo', () => {
     expect(screen.getByText('404')).toBeTruthy();
     expect(overlay()).toBeNull();
     expect(screen.getByTestId('camera')).toBeTruthy();
-    await peer.settled();
+    await act(() => peer.settled());
     expect(peer.requests('POST', GRAVAR)).toHaveLength(uploads);
     expect(mockPlatform.salvarNoAlbum.mock.calls.length).toBeLessThanOrEqual(uploads);
     expect(peer.requests('GET', LISTAR)).toHaveLength(1);
@@ -264,7 +264,7 @@ describe('saving a photo', () => {
     press('Capturar');
     expect(overlay()).toBeNull();
     await until(() => expect(mockPlatform.salvarNoAlbum).toHaveBeenCalled());
-    await peer.settled();
+    await act(() => peer.settled());
     expect(peer.requests('POST', GRAVAR)).toHaveLength(1);
     expect(mockPlatform.takePhoto).toHaveBeenCalledTimes(1);
   });
@@ -312,7 +312,7 @@ describe('saving a photo', () => {
     fireEvent.press(shutter);
     expect(mockPlatform.calls.slice(-2)).toEqual(['startFilm', 'stopFilm']);
     expect(overlay()).toBeNull();
-    await peer.settled();
+    await act(() => peer.settled());
     expect(mockPlatform.takePhoto).not.toHaveBeenCalled();
     expect(peer.requests('POST')).toHaveLength(0);
     fireEvent.press(screen.getByText('Foto'));
@@ -330,14 +330,14 @@ describe('gallery and viewer', () => {
     peer.on('GET', SELECIONAR(3), { delayMs: 200, body: { photo: 'http://127.0.0.1/3.png' } });
     show();
     press(await screen.findByLabelText('Foto 2').then(() => 'Foto 2'));
-    await peer.settled(2);
+    await act(() => peer.settled(2));
     expect(screen.queryByText('Fechar')).toBeNull();
     expect(screen.queryByText('404')).toBeNull();
 
     press('Foto 3');
     press('Foto 1');
     expect(await screen.findByText('Fechar')).toBeTruthy();
-    await peer.settled(4);
+    await act(() => peer.settled(4));
     await act(() => sleep(100)); // the late answer for photo 3 has arrived
     const full = screen.UNSAFE_getAllByProps({ resizeMode: 'contain' });
     expect(full.map((image) => image.props.source?.uri)).toContain(

@@ -102,7 +102,7 @@ describe('picking deletion', () => {
     fireEvent.changeText(campo(), 'S-S');
     fireEvent.press(screen.getByText('Cancelar'));
     await waitFor(() => expect(peer.received).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 150));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
     await act(async () => undefined);
     expect(screen.queryByText('L-9')).toBeNull();
     expect(excluirDisabled()).toBe(true);

@@ -133,7 +133,7 @@ describe('picking selection', () => {
     digitar('EXR0002-R');
     digitar('EXR1/2-R');
     await screen.findByText('Agro');
-    await new Promise((r) => setTimeout(r, 200));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(screen.queryByText('Finalizada')).toBeNull();
     expect(campo().props.value).toBe('EXR1/2-R');
 

@@ -60,7 +60,7 @@ describe('picking screen', () => {
     peer.on('GET', COUNTS, { status: 500, body: { error: 'Falhou' } });
     show();
     await waitFor(() => expect(peer.received).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(peer.received).toHaveLength(1);
     expect(screen.queryByText('Falhou')).toBeNull();
     expect(screen.queryByText('12/34')).toBeNull();
@@ -71,7 +71,7 @@ describe('picking screen', () => {
     show();
     expect(await screen.findByText('12/34')).toBeTruthy();
     await waitFor(() => expect(peer.requests('GET', LIST)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByText('Lista falhou')).toBeNull();
     expect(screen.queryByText('S-1-S')).toBeNull();
   });
@@ -128,7 +128,11 @@ describe('picking screen', () => {
     fireEvent.press(salvar());
     expect(await screen.findByText('NOVO')).toBeTruthy();
     await waitFor(() => expect(peer.requests('GET', COUNTS)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 300));
+    // The older load answered, and its answer reached the screen.
+    await act(async () => {
+      await act(() => peer.settled());
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+    });
     expect(screen.queryByText('VELHO')).toBeNull();
     expect(screen.getByText('NOVO')).toBeTruthy();
   });
