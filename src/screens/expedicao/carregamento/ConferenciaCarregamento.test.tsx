@@ -155,6 +155,7 @@ describe('first show', () => {
     show();
     await until(() => expect(mockPlatform.calls).toEqual(['camera', 'microfone', 'galeria']));
     await until(() => expect(peer.requests('GET', LISTAR)).toHaveLength(1));
+    await answered(peer, 1);
     expect(screen.queryByText('Conferência de carregamento')).toBeNull();
     expect(screen.queryByLabelText('Abrir câmera')).toBeNull();
   });
