@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import type { Result } from '../core/http';
 import { DROPPED, useLookup } from '../core/useRequests';
+import { useStable } from '../core/useStable';
 import { type Snackbar, useSnackbar } from '../core/useSnackbar';
 import { showAlert } from './alert';
 
@@ -98,5 +99,6 @@ export function useBusca<T>(options: BuscaOptions<T>) {
     return asTyped?.(text) ? send(text) : Promise.resolve(null);
   };
 
-  return { value, data, shown, setShown, busy: lookup.busy, snackbar, onChange, search, clean };
+  const operacoes = useStable({ onChange, search, clean });
+  return { value, data, shown, setShown, busy: lookup.busy, snackbar, ...operacoes };
 }

@@ -4,7 +4,6 @@ import {
   Button,
   ButtonRow,
   LabeledBlock,
-  pressOnEnter,
   TextField,
   SearchField,
   useFocusOrder,
@@ -32,7 +31,7 @@ export default function Apontar() {
           onChangeText={s.onChangeQtde}
           keyboard="numeric"
           editable={s.qtdeEditavel}
-          onSubmit={pressOnEnter(s.handleSubmit, s.apontarDisabled)}
+          onSubmit={s.confirmarQuantidade}
         />
       </LabeledBlock>
       <ButtonRow>

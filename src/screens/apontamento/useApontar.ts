@@ -9,8 +9,10 @@ import {
   useLookup,
   useWrite,
 } from '../../core/useRequests';
+import { useStable } from '../../core/useStable';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
+import { pressOnEnter } from '../../ui/form';
 import { apontar, consultarApontamento, consultarProduto } from './requests';
 
 export const CLEAR_AFTER_REFUSAL_MS = 500;
@@ -118,6 +120,15 @@ export function useApontar() {
     }
   };
 
+  const operacoes = useStable({
+    onChangeCodigo,
+    buscarCodigo,
+    handleSubmit,
+    limparDados,
+    /** Enter in "Quantidade" presses "Apontar". */
+    confirmarQuantidade: () => pressOnEnter(handleSubmit, write.running)(),
+  });
+
   return {
     codigo,
     qtde,
@@ -128,10 +139,7 @@ export function useApontar() {
     aviso: write.aviso,
     apontarDisabled: write.running,
     snackbar,
-    onChangeCodigo,
     onChangeQtde: setQtde,
-    buscarCodigo,
-    handleSubmit,
-    limparDados,
+    ...operacoes,
   };
 }

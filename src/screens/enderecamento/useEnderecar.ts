@@ -3,6 +3,7 @@ import { useReducer } from 'react';
 import { firstRecord, mensagem } from '../../core/http';
 import { checkBy, DROPPED, keepsForm, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
+import { useStable } from '../../core/useStable';
 import { showAlert } from '../../ui/alert';
 import { useEnterAfterCheck } from '../../ui/form';
 import { enderecarInicial, enderecarReducer } from './enderecarState';
@@ -118,13 +119,7 @@ export function useEnderecar() {
   // Declared after handleSubmit's first use above: only called once the screen has drawn.
   const enterAcesso = useEnterAfterCheck(() => void handleSubmit(), salvarDisabled);
 
-  return {
-    ...state,
-    // An access answer that arrives during the save must not enable "Salvar".
-    salvarDisabled,
-    busy: linhaCheck.busy || write.running,
-    aviso: write.aviso,
-    snackbar,
+  const operacoes = useStable({
     onChangeCodigo,
     buscarCodigo,
     verificarLinha: onChangeLinha,
@@ -132,5 +127,15 @@ export function useEnderecar() {
     confirmarAcesso: () => enterAcesso.enter(acesso),
     handleSubmit,
     limparDados,
+  });
+
+  return {
+    ...state,
+    // An access answer that arrives during the save must not enable "Salvar".
+    salvarDisabled,
+    busy: linhaCheck.busy || write.running,
+    aviso: write.aviso,
+    snackbar,
+    ...operacoes,
   };
 }

@@ -4,6 +4,7 @@ import { firstRecord, mensagem } from '../../core/http';
 import { isCompleteLabelCode } from '../../core/codes';
 import { checkBy, DROPPED, keepsForm, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
+import { useStable } from '../../core/useStable';
 import { showAlert } from '../../ui/alert';
 import { useEnterAfterCheck } from '../../ui/form';
 import { consultarEnderecamento, movimentar, verificarAcesso, verificarLinha } from './requests';
@@ -180,6 +181,18 @@ export function useMovimentar() {
     salvarDisabled || write.running,
   );
 
+  const operacoes = useStable({
+    buscarCodigo,
+    buscarLinha,
+    buscarAcesso,
+    confirmarAcesso: () => enterAcesso.enter(acessoDst),
+    handleSubmit,
+    limparMov,
+    gravarCabecalho,
+    cancelarCabecalho,
+    finalizarMovimentacao,
+  });
+
   return {
     view,
     cabecalho,
@@ -195,14 +208,6 @@ export function useMovimentar() {
     busy: codigoLookup.busy || linhaLookup.busy || write.running,
     aviso: write.aviso,
     snackbar,
-    buscarCodigo,
-    buscarLinha,
-    buscarAcesso,
-    confirmarAcesso: () => enterAcesso.enter(acessoDst),
-    handleSubmit,
-    limparMov,
-    gravarCabecalho,
-    cancelarCabecalho,
-    finalizarMovimentacao,
+    ...operacoes,
   };
 }

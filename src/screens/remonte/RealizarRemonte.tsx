@@ -6,7 +6,6 @@ import {
   Button,
   ButtonRow,
   LabeledBlock,
-  pressOnEnter,
   TextField,
   useFocusOrder,
 } from '../../ui/form';
@@ -48,7 +47,7 @@ export default function RealizarRemonte() {
               value={s.retirada}
               onChangeText={s.calcularRetirada}
               keyboard="numeric"
-              onSubmit={pressOnEnter(s.handleSubmit, s.salvarDisabled)}
+              onSubmit={s.confirmarRetirada}
             />
           </LabeledBlock>
           <View style={styles.saldos}>

@@ -4,7 +4,9 @@ import { isCompleteLabelCode } from '../../core/codes';
 import { asList, asRecord, firstRecord, mensagem, type Result } from '../../core/http';
 import { checkBy, DROPPED, keepsForm, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
+import { useStable } from '../../core/useStable';
 import { showAlert } from '../../ui/alert';
+import { pressOnEnter } from '../../ui/form';
 import {
   realizarRemonteInicial,
   realizarRemonteReducer,
@@ -113,16 +115,22 @@ export function useRealizarRemonte() {
   };
 
   const { salvarEnabled, ...mostrado } = state;
+  const operacoes = useStable({
+    capturarExpedicao,
+    buscarCodigo,
+    calcularRetirada,
+    handleSubmit,
+    clean,
+    /** Enter in "Retirada" presses "Salvar". */
+    confirmarRetirada: () => pressOnEnter(handleSubmit, !salvarEnabled || write.running)(),
+  });
+
   return {
     ...mostrado,
     salvarDisabled: !salvarEnabled || write.running,
     busy: lookup.busy || write.running,
     aviso: write.aviso,
     snackbar,
-    capturarExpedicao,
-    buscarCodigo,
-    calcularRetirada,
-    handleSubmit,
-    clean,
+    ...operacoes,
   };
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnyRoute } from '../../app/navigationTypes';
@@ -9,7 +10,7 @@ import { IconButton } from './IconButton';
  * Returns to a route of the screen's stack, as a rule its menu. `color` is the glyph's
  * (white unless a screen tells its two back buttons apart).
  */
-export function BackButton({ to, color = palette.white }: { to: AnyRoute; color?: string }) {
+function BackButtonView({ to, color = palette.white }: { to: AnyRoute; color?: string }) {
   const returnTo = useReturnTo();
   return (
     <View style={styles.backRow}>
@@ -23,6 +24,9 @@ export function BackButton({ to, color = palette.white }: { to: AnyRoute; color?
     </View>
   );
 }
+
+/** Drawn again only for new props: typing in another field leaves it alone. */
+export const BackButton = memo(BackButtonView);
 
 const styles = StyleSheet.create({
   backRow: { width: '100%', alignItems: 'center', marginTop: 16 },

@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -14,7 +14,7 @@ const KIND_COLOURS = {
 } as const;
 
 /** A button of the button row: Salvar, Cancelar or Danger kind. */
-export function Button({
+function ButtonView({
   title,
   onPress,
   kind,
@@ -51,6 +51,9 @@ export function Button({
     </Pressable>
   );
 }
+
+/** Drawn again only for new props: typing in another field leaves it alone. */
+export const Button = memo(ButtonView);
 
 const styles = StyleSheet.create({
   button: {

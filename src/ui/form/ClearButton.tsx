@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../fonts';
@@ -6,7 +7,7 @@ import { GlyphIcon } from './Glyph';
 import { look } from './look';
 import { TouchArea } from './TouchArea';
 
-export function ClearButton({
+function ClearButtonView({
   onPress,
   icon = 'clear',
 }: {
@@ -28,6 +29,9 @@ export function ClearButton({
     </TouchArea>
   );
 }
+
+/** Drawn again only for new props: typing in another field leaves it alone. */
+export const ClearButton = memo(ClearButtonView);
 
 const styles = StyleSheet.create({
   // The touch area is a little taller than the drawn button; the margins keep its place.

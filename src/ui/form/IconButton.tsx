@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../palette';
@@ -9,7 +10,7 @@ import { TouchArea } from './TouchArea';
  * An icon-only control: `label` is its accessible name (icon controls have no text), the
  * face is drawn at its own size inside a touch area of at least 48×48 dp.
  */
-export function IconButton({
+function IconButtonView({
   label,
   glyph,
   onPress,
@@ -45,3 +46,6 @@ export function IconButton({
     </TouchArea>
   );
 }
+
+/** Drawn again only for new props: typing in another field leaves it alone. */
+export const IconButton = memo(IconButtonView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../palette';
@@ -11,7 +12,7 @@ const GLYPHS = {
 } as const satisfies Record<string, Glyph>;
 
 /** The square search button right of a field; `glyph` names the set its magnifier comes from. */
-export function SearchButton({
+function SearchButtonView({
   onPress,
   glyph = 'material',
   disabled = false,
@@ -31,6 +32,9 @@ export function SearchButton({
     />
   );
 }
+
+/** Drawn again only for new props: typing in another field leaves it alone. */
+export const SearchButton = memo(SearchButtonView);
 
 const styles = StyleSheet.create({
   // The touch area reaches past the 36-unit face; the face keeps its 10-unit gap.

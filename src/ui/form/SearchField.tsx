@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 
 import { FieldRow } from './FieldRow';
 import { SearchButton } from './SearchButton';
@@ -8,7 +8,7 @@ import { TextField } from './TextField';
  * A scanned code or lot with its search button beside it. Enter at the end of the text (a
  * scanner's suffix) and the button run the same search, stated once.
  */
-export function SearchField({
+function SearchFieldView({
   label,
   value,
   onChangeText,
@@ -35,3 +35,6 @@ export function SearchField({
     </FieldRow>
   );
 }
+
+/** Drawn again only for new props: typing in another field leaves it alone. */
+export const SearchField = memo(SearchFieldView);

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -62,7 +62,7 @@ const LINE_BREAKS = /[\r\n]/;
 /** Scanner prefixes and suffixes: spaces, tabs and control characters around a code. */
 const AROUND = /^[\s\u0000-\u001f\u007f]+|[\s\u0000-\u001f\u007f]+$/g;
 
-export function TextField({
+function TextFieldView({
   label,
   value,
   onChangeText,
@@ -226,6 +226,9 @@ export function TextField({
     </View>
   );
 }
+
+/** Drawn again only for new props: typing in another field leaves it alone. */
+export const TextField = memo(TextFieldView);
 
 const styles = StyleSheet.create({
   // A row: a code field's camera button sits at the end of the drawn field, inside it.

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../fonts';
@@ -7,7 +8,7 @@ import { look } from './look';
 import { TouchArea } from './TouchArea';
 
 /** A full-width action under a record: a deletion, or (Cancelar kind) a search's cancel. */
-export function WideButton({
+function WideButtonView({
   title,
   onPress,
   disabled = false,
@@ -41,6 +42,9 @@ export function WideButton({
     </TouchArea>
   );
 }
+
+/** Drawn again only for new props: typing in another field leaves it alone. */
+export const WideButton = memo(WideButtonView);
 
 const styles = StyleSheet.create({
   // The touch area is a little taller than the drawn button; the margin keeps its place.

@@ -19,6 +19,7 @@ import {
   type Check,
 } from '../../../core/useRequests';
 import { useSnackbar } from '../../../core/useSnackbar';
+import { useStable } from '../../../core/useStable';
 import { showAlert } from '../../../ui/alert';
 import { REPEATED_ENTER_MS } from '../../../ui/form/TextField';
 import { useExclusaoLinha } from './useExclusaoLinha';
@@ -234,6 +235,15 @@ export function useRealizar(regras: RealizarRegras) {
     atualizar: recarregar,
   });
 
+  const operacoes = useStable({
+    buscarCodigo,
+    confirmarLeitura,
+    gravar,
+    clean,
+    atualizar: () => void contar(false, false),
+    apagar: exclusao.apagar,
+  });
+
   return {
     codigo,
     tituloCodigo,
@@ -247,12 +257,8 @@ export function useRealizar(regras: RealizarRegras) {
     salvarDisabled: !salvarHabilitado || write.running,
     excluirDisabled: exclusao.excluindo,
     snackbar,
-    buscarCodigo,
-    confirmarLeitura,
-    gravar,
-    clean,
+    ...operacoes,
     /** The operator's own refresh: it sounds, and a failed count shows nothing. */
-    atualizar: regras.atualizar === 'ativo' ? () => void contar(false, false) : undefined,
-    apagar: exclusao.apagar,
+    atualizar: regras.atualizar === 'ativo' ? operacoes.atualizar : undefined,
   };
 }
