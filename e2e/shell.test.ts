@@ -18,7 +18,7 @@ test('login, dashboard, a menu and logout', async (t) => {
       return { href, downloads: got.length, status: got[0]?.responseStatus };
     });
   });
-  assert.equal(fonts.length, 8);
+  assert.equal(fonts.length, 4);
   for (const font of fonts) assert.deepEqual(font, { href: font.href, downloads: 1, status: 200 });
 
   await logIn(page, undefined, 'wrong-password');

@@ -34,17 +34,13 @@ async function settled(promise: Promise<void>) {
 }
 
 describe('start-up', () => {
-  it('registers the seven fonts under their keys and then waits 2000 ms', async () => {
+  it('registers the three fonts of the roles under their keys and then waits 2000 ms', async () => {
     loadAsync.mockResolvedValue(undefined);
     const done = await settled(prepare());
     expect(Object.keys(loadAsync.mock.calls[0][0] as object).sort()).toEqual([
-      'Inter_100Thin',
-      'Inter_400Regular',
       'Inter_500Medium',
-      'Inter_600SemiBold',
       'Inter_700Bold',
       'Quicksand_400Regular',
-      'Quicksand_700Bold',
     ]);
     await act(async () => jest.advanceTimersByTime(1999));
     expect(done()).toBe(false);

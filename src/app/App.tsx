@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -35,13 +35,13 @@ export async function prepare(): Promise<void> {
 }
 
 // The web knows its insets only after a first measure; without metrics to start from, the
-// provider draws nothing until then and the login screen waits a frame longer. The window
-// with no insets stands in, and the measure corrects it.
-function startMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-}
+// provider draws nothing until then and the login screen waits a frame longer. No insets and
+// an empty frame stand in, and the measure corrects them: reading the window's size instead
+// would force the page's first style pass (every font face included) before the first render.
+const START_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 export default function App() {
   const [ready, setReady] = useState(false);
@@ -57,7 +57,7 @@ export default function App() {
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
+    <SafeAreaProvider initialMetrics={START_METRICS}>
       <View style={styles.root} onLayout={onLayout}>
         <View style={styles.root}>
           <RootNavigator />
