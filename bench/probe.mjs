@@ -10,6 +10,7 @@ export function probe() {
     expect: null,
     seen: null,
     painted: null,
+    shown: null,
     started: null,
   };
   // Tells the bench without it having to poll the page.
@@ -69,10 +70,17 @@ export function probe() {
   };
   // Frames are polled only once the field is in the page: polling through the app's splash
   // hold would spend, on the app's account, main-thread time that the baseline never has.
+  // Shown is the frame that first finds the field laid out; painted is two frames on, when
+  // the frame holding it has reached the screen.
   const watch = () => {
     if (loginShown()) {
-      b.started = performance.now();
-      signal('started');
+      b.shown = performance.now();
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          b.started = performance.now();
+          signal('started');
+        }),
+      );
     } else requestAnimationFrame(watch);
   };
   const present = () => document.querySelector('input[aria-label="Usuário"]') !== null;

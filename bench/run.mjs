@@ -28,9 +28,9 @@ const benchDir = join(root, 'bench');
 const USER = process.env.SANDBOX_USER || 'operador';
 const PASSWORD = process.env.SANDBOX_PASSWORD || 'operador';
 
-const FIGURES = ['start', 'bundle', 'list', 'burst', 'memory'];
+const FIGURES = ['start', 'bundle', 'type', 'list', 'burst', 'memory'];
 // Samples per figure in a full run, after one warm-up round that is dropped.
-const SAMPLES = { start: 7, bundle: 1, list: 5, burst: 3, memory: 2 };
+const SAMPLES = { start: 7, bundle: 1, type: 3, list: 5, burst: 3, memory: 2 };
 const SPLASH_MS = 2000;
 const THROTTLE = 4;
 const VIEWPORT = { width: 360, height: 640 };
@@ -39,6 +39,11 @@ const MEMORY_SCANS = 500;
 // The smoke proves the figures run, and a warm-up round only warms: both take fewer codes.
 const SMOKE_SCANS = 60;
 const CHAR_GAP_MS = 5;
+// One typed character: how many per sample, and the quiet window after each in which the
+// page must finish what the character set off.
+const TYPED_CHARS = 7;
+const SMOKE_TYPED_CHARS = 3;
+const QUIET_MS = 400;
 const WAIT_MS = 15_000;
 
 function fail(message) {
@@ -305,10 +310,15 @@ async function figureStart(target) {
     await p.page.goto(target.kind === 'baseline' ? `${target.url}/` : target.url);
     await started;
     const after = await p.metrics();
-    const shownAt = await p.page.evaluate(() => window.__bench.started);
+    const { shown, painted } = await p.page.evaluate(() => ({
+      shown: window.__bench.shown,
+      painted: window.__bench.started,
+    }));
     const hold = target.kind === 'app' ? SPLASH_MS : 0;
     return {
-      ms: shownAt - hold,
+      ms: shown - hold,
+      paintedMs: painted - hold,
+      // Up to painted: the probe watches no frame before the field is in the page.
       cpuMs: (after.TaskDuration - before.TaskDuration) * 1000,
     };
   } finally {
@@ -319,6 +329,15 @@ async function figureStart(target) {
 function figureBundle(target) {
   let gzip = 0;
   let raw = 0;
+  // The entry: the scripts the page itself names, which must all arrive before anything runs.
+  const html = readFileSync(join(target.dist, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (entry.length === 0) throw new Error('index.html names no script');
+  let entryGzip = 0;
+  for (const src of entry) {
+    const bytes = readFileSync(join(target.dist, new URL(src, 'http://x/').pathname));
+    entryGzip += gzipSync(bytes, { level: 9 }).length;
+  }
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
@@ -331,7 +350,47 @@ function figureBundle(target) {
     }
   };
   walk(target.dist);
-  return { gzipKB: gzip / 1024, rawKB: raw / 1024 };
+  return { gzipKB: gzip / 1024, rawKB: raw / 1024, entryGzipKB: entryGzip / 1024, entry };
+}
+
+/**
+ * Main-thread time of one character typed in the code field: the renderer's task time from
+ * the character until the page has been quiet for QUIET_MS, less the median of as long
+ * windows with nothing typed (whatever the page does on its own, and the reading itself).
+ */
+async function figureType(target) {
+  const p = await openPage(target, { throttleNow: false });
+  try {
+    await openScreen(target, p, 'burst');
+    await p.page.evaluate(() => {
+      const field = [...document.querySelectorAll('input[aria-label="Código"]')].find(
+        (el) => el.getBoundingClientRect().width > 0,
+      );
+      field.focus();
+      field.select();
+    });
+    await p.throttle(THROTTLE);
+    await sleep(1000);
+    const text = seed.scanCodes[0].slice(0, smoke ? SMOKE_TYPED_CHARS : TYPED_CHARS);
+    const task = async () => (await p.metrics()).TaskDuration * 1000;
+    const typedMs = [];
+    const idleMs = [];
+    for (const ch of text) {
+      const t0 = await task();
+      await sleep(QUIET_MS);
+      const t1 = await task();
+      await p.cdp.send('Input.insertText', { text: ch });
+      await sleep(QUIET_MS);
+      const t2 = await task();
+      idleMs.push(t1 - t0);
+      typedMs.push(t2 - t1);
+    }
+    const typed = await p.page.evaluate(() => window.__bench.lastValue);
+    if (typed !== text) throw new Error(`typed "${text}", the field holds "${typed}"`);
+    return { charMs: median(typedMs) - median(idleMs), typedMs, idleMs };
+  } finally {
+    await p.close();
+  }
 }
 
 async function figureList(target) {
@@ -413,18 +472,32 @@ async function scan(target, p, codes, { perChar }) {
     );
     const painted = p.signal('painted', 5000);
     painted.catch(() => undefined);
+    const key = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13 };
+    const enter = () => [
+      cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key }),
+      cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key }),
+    ];
     if (perChar) {
-      for (const ch of code) {
-        await cdp.send('Input.insertText', { text: ch });
-        await sleep(CHAR_GAP_MS);
+      // A wedge scanner keeps time, not pace: each key leaves at its slot whether or not the
+      // page has taken the one before, so a page that lags gathers a backlog. The browser
+      // stamps the Enter keydown when it leaves, which is where the timings start.
+      const sent = [];
+      const t0 = performance.now();
+      const at = (k) => sleep(Math.max(0, t0 + k * CHAR_GAP_MS - performance.now()));
+      for (const [k, ch] of [...code].entries()) {
+        await at(k);
+        sent.push(cdp.send('Input.insertText', { text: ch }));
       }
+      if (mode === 'enter') {
+        await at(code.length);
+        sent.push(...enter());
+      }
+      await Promise.all(sent);
     } else {
       await cdp.send('Input.insertText', { text: code });
+      if (mode === 'enter') for (const sent of enter()) await sent;
     }
     if (mode === 'enter') {
-      const key = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13 };
-      await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key });
-      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
       if (i === 0) {
         const looked = await page
           .waitForFunction(
@@ -459,7 +532,8 @@ async function scan(target, p, codes, { perChar }) {
       await page.evaluate(
         ({ code, ok, mode }) => {
           const b = window.__bench;
-          const from = mode === 'enter' ? b.lastInput : b.lastPress;
+          // Both the Enter keydown and the press carry the time they left the bench.
+          const from = b.lastPress;
           const first = b.fetches.find((f) => f.t >= from && f.url.includes('/produto/codigo/'));
           const field = [...document.querySelectorAll('input[aria-label="Código"]')].find(
             (el) => el.getBoundingClientRect().width > 0,
@@ -554,6 +628,7 @@ async function figureMemory(target, { warmup }) {
 const RUN = {
   start: figureStart,
   bundle: figureBundle,
+  type: figureType,
   list: figureList,
   burst: figureBurst,
   memory: figureMemory,
@@ -564,18 +639,21 @@ const RUN = {
 // [figure, row label, value key, unit, goal]; a goal is a ratio to the baseline or an
 // absolute bound on the app's own value.
 const ROWS = [
-  ['start', 'start: login field shown', 'ms', 'ms', { ratio: 1.2 }],
-  ['start', 'start: main-thread CPU', 'cpuMs', 'ms', { ratio: 1.2 }],
+  ['start', 'start: login field shown', 'ms', 'ms', {}],
+  ['start', 'start: login field painted', 'paintedMs', 'ms', { ratio: 1.1 }],
+  ['start', 'start: main-thread CPU', 'cpuMs', 'ms', { ratio: 1.15 }],
+  ['bundle', 'bundle: entry script gzip', 'entryGzipKB', 'kB', { ratio: 1.05 }],
   ['bundle', 'bundle: JS gzip', 'gzipKB', 'kB', { ratio: 1.65 }],
-  ['list', 'lot list: press → 1st row', 'mountMs', 'ms', { ratio: 1.1 }],
+  ['type', 'one character in Código: main thread', 'charMs', 'ms', { ratio: 1.0 }],
+  ['list', 'lot list: press → 1st row', 'mountMs', 'ms', { ratio: 0.95 }],
   ['list', 'lot list: scroll frame p95', 'scrollP95Ms', 'ms', { ratio: 1.1 }],
   ['list', 'lot list: DOM nodes added', 'domNodes', '', { ratio: 1.1 }],
   ['list', 'lot list: JS heap added', 'heapKB', 'kB', {}],
   ['burst', 'scan: characters lost', 'lost', '', { max: 0, correctness: true }],
   ['burst', 'scan: codes not looked up once', 'badLookups', '', { max: 0, correctness: true }],
   ['burst', 'scan: stray lookups', 'strayLookups', '', { max: 0, correctness: true }],
-  ['burst', 'scan: → request p95', 'requestP95Ms', 'ms', { max: 50 }],
-  ['burst', 'scan: → card painted p95', 'paintP95Ms', 'ms', { max: 100 }],
+  ['burst', 'scan: burst → request p95', 'requestP95Ms', 'ms', { ratio: 1.2, max: 50 }],
+  ['burst', 'scan: → card painted p95', 'paintP95Ms', 'ms', { ratio: 1.2, max: 100 }],
   ['memory', 'memory: heap 500 ÷ 10 scans', 'growth', '×', { max: 1.1 }],
 ];
 
@@ -612,12 +690,20 @@ function summarize(samples) {
     const noisy = Number.isFinite(selfRatio) && (selfRatio < 0.9 || selfRatio > 1.1);
     let goalText = '—';
     let verdict = '';
+    // A goal may bound the ratio, the app's own value, or both.
+    const goals = [];
+    let met = true;
     if (goal.ratio !== undefined) {
-      goalText = `≤ ${goal.ratio}× base`;
-      if (!smoke) verdict = ratio <= goal.ratio ? 'ok' : 'MISS';
-    } else if (goal.max !== undefined) {
-      goalText = `≤ ${goal.max}${unit === '×' ? '' : unit ? ` ${unit}` : ''}`;
-      if (!smoke || goal.correctness) verdict = a <= goal.max ? 'ok' : 'MISS';
+      goals.push(`≤ ${goal.ratio}× base`);
+      met &&= ratio <= goal.ratio;
+    }
+    if (goal.max !== undefined) {
+      goals.push(`≤ ${goal.max}${unit === '×' ? '' : unit ? ` ${unit}` : ''}`);
+      met &&= a <= goal.max;
+    }
+    if (goals.length) {
+      goalText = goals.join(', ');
+      if (!smoke || goal.correctness) verdict = met ? 'ok' : 'MISS';
     }
     if (noisy) verdict += `${verdict ? ', ' : ''}noisy (base÷base ${selfRatio.toFixed(2)})`;
     if (goal.correctness && a > goal.max) verdicts.push(label);

@@ -1,13 +1,19 @@
-// The least an app on this stack can cost: one stack, plain fields, one FlashList.
+// The least an app on this stack can cost: a stack over a bottom-tab panel, plain fields,
+// and one FlashList, which only the list screen loads, so that starting carries none of it.
 // It runs on the same sandbox as the app; the bench hands it a session through
 // window.__benchAuth, since what is measured starts after the login.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+let loadedList = null;
+const loadList = () =>
+  import('@shopify/flash-list').then(({ FlashList }) => (loadedList = FlashList));
 
 function get(path) {
   const auth = globalThis.__benchAuth ?? {};
@@ -76,8 +82,13 @@ function Row({ item }) {
 }
 
 function List() {
+  const [FlashList, setFlashList] = useState(() => loadedList);
   const [lote, setLote] = useState('');
   const [rows, setRows] = useState(null);
+  useEffect(() => {
+    if (!FlashList) loadList().then((list) => setFlashList(() => list));
+  }, [FlashList]);
+  if (!FlashList) return null;
   const search = () => get(`/apontamentos/lote/${encodeURIComponent(lote)}`).then(setRows);
   return (
     <View style={styles.screen}>
@@ -100,14 +111,23 @@ function List() {
 }
 
 const start = globalThis.location?.hash.slice(1);
+const tab = ['Scan', 'List'].includes(start) ? start : null;
+
+function Painel() {
+  return (
+    <Tab.Navigator initialRouteName={tab ?? 'Scan'}>
+      <Tab.Screen name="Scan" component={Scan} />
+      <Tab.Screen name="List" component={List} />
+    </Tab.Navigator>
+  );
+}
 
 export default function App() {
   return (
     <NavigationContainer>
-      <Stack.Navigator initialRouteName={['Scan', 'List'].includes(start) ? start : 'Login'}>
+      <Stack.Navigator initialRouteName={tab ? 'Painel' : 'Login'}>
         <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="Scan" component={Scan} />
-        <Stack.Screen name="List" component={List} />
+        <Stack.Screen name="Painel" component={Painel} options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );
