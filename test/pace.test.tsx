@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Apontar from '../src/screens/apontamento/Apontar';
 import Enderecar from '../src/screens/enderecamento/Enderecar';
 import Separar from '../src/screens/expedicao/separacao/Separar';
+import { showAlert } from '../src/ui/alert';
 import { drawAlertsInHost } from './alerts';
 import { SCANNER_MS } from './keyboard';
 import { failure, paceHarness, sleep, tasksDoneAt } from './paceTasks';
@@ -126,6 +127,33 @@ describe('picking: the label scanned twice saves it', () => {
 
 describe('a scan over a dialog', () => {
   beforeEach(drawAlertsInHost);
+
+  it('two dialogs in a row: each scan closes one and is looked up, in order', async () => {
+    peer.on('GET', '/produto/codigo/B-000107-B', { body: [{ dadosCodigo }] });
+    peer.on('GET', '/produto/codigo/B-000108-B', { body: [{ dadosCodigo }] });
+    show('Apontar', Apontar, true);
+    await waitFor(() => expect(kb.focused()).toBe('Código'));
+    act(() => {
+      showAlert('Primeiro', 'um');
+      showAlert('Segundo', 'dois');
+    });
+    const scan = (code: string) => {
+      const catcher = screen.getByTestId('key-catcher', { includeHiddenElements: true });
+      for (const char of code) fireEvent.changeText(catcher, char);
+      fireEvent(catcher, 'submitEditing');
+    };
+    scan('B-000107-B');
+    expect(screen.getByText('Segundo')).toBeTruthy();
+    await waitFor(() => expect(peer.requests('GET')).toHaveLength(1));
+    scan('B-000108-B');
+    expect(screen.queryByText('Segundo')).toBeNull();
+    await waitFor(() => expect(peer.requests('GET')).toHaveLength(2));
+    expect(peer.requests('GET').map((r) => r.path)).toEqual([
+      '/produto/codigo/B-000107-B',
+      '/produto/codigo/B-000108-B',
+    ]);
+    await screen.findByText('SOJA');
+  });
 
   it('over "OK": closes it as "OK" would and is looked up once, whole', async () => {
     peer.on('GET', `/produto/codigo/${BAG}`, { body: [{ dadosCodigo }] });
