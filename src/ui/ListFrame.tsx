@@ -3,7 +3,6 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asRecord } from '../core/http';
-import type { Busy } from '../core/busy';
 import type { Snackbar } from '../core/useSnackbar';
 import { BandNotices, FramePanel, frameContent, TitleBand } from './ScreenFrame';
 
@@ -16,7 +15,7 @@ export function idKey(item: unknown, index: number): string {
 interface ListFrameProps<T> {
   title: string;
   snackbar?: Snackbar;
-  busy?: Busy;
+  busy?: boolean;
   /** A line under the title band (see `BandNotices`). */
   aviso?: string;
   /** The form and whatever stands above the rows. */

@@ -1,4 +1,3 @@
-import { useBusy, type Busy } from '../../core/busy';
 import { asRecord } from '../../core/http';
 import { BackButton } from '../../ui/form';
 import { ListFrame } from '../../ui/ListFrame';
@@ -21,21 +20,19 @@ export function ListaRemontes({
 }: {
   title: string;
   remontes: readonly unknown[];
-  busy: Busy;
+  busy: boolean;
   snackbar: Snackbar;
 }) {
-  // The rows themselves wait for the load: this screen is drawn for its busy state.
-  const loading = useBusy(busy);
   return (
     <ListFrame
       title={title}
       snackbar={snackbar}
       busy={busy}
-      header={loading ? null : <BackButton to="MenuRemonte" color={palette.success} />}
-      data={loading ? NO_ROWS : remontes}
+      header={busy ? null : <BackButton to="MenuRemonte" color={palette.success} />}
+      data={busy ? NO_ROWS : remontes}
       keyExtractor={remonteKey}
       renderItem={({ item }) => <CPDadosRemonte record={item} />}
-      footer={loading ? null : <BackButton to="MenuRemonte" />}
+      footer={busy ? null : <BackButton to="MenuRemonte" />}
     />
   );
 }

@@ -128,7 +128,7 @@ export function useRealizarRemonte() {
   return {
     ...mostrado,
     salvarDisabled: !salvarEnabled || write.running,
-    busy: [lookup.busy, write.running],
+    busy: lookup.busy || write.running,
     aviso: write.aviso,
     snackbar,
     ...operacoes,
