@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 /**
@@ -8,6 +8,11 @@ import { StyleSheet, TextInput } from 'react-native';
  */
 export function KeyCatcher({ onKey }: { onKey: (key: string) => void }) {
   const input = useRef<TextInput>(null);
+  // A dialog's window may take a moment to accept the focus that `autoFocus` asked for.
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), 50);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <TextInput
       ref={input}
