@@ -151,6 +151,12 @@ export function asList(body: unknown): unknown[] {
   return Array.isArray(body) ? body : [];
 }
 
+/** The records of a body: a list as it came, a lone record as a list of one, nothing as none. */
+export function asRecords(body: unknown): unknown[] {
+  if (Array.isArray(body)) return body;
+  return body == null ? [] : [body];
+}
+
 /** The first element of a list body, or the body itself when it is an object. */
 export function firstRecord(body: unknown): Record<string, unknown> | null {
   return asRecord(Array.isArray(body) ? body[0] : body);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { firstRecord, mensagem, type Result } from '../../core/http';
+import { asRecords, firstRecord, mensagem, type Result } from '../../core/http';
 import {
   checkBy,
   DROPPED,
@@ -16,11 +16,6 @@ import { pressOnEnter } from '../../ui/form';
 import { apontar, consultarApontamento, consultarProduto } from './requests';
 
 export const CLEAR_AFTER_REFUSAL_MS = 500;
-
-function asList(body: unknown): unknown[] {
-  if (Array.isArray(body)) return body;
-  return body == null ? [] : [body];
-}
 
 /** Landed when the unit's tally holds the quantity sent; a unit is tallied only once. */
 const apontamentoGravado = (codigo: string, qtde: string) =>
@@ -76,7 +71,7 @@ export function useApontar() {
     const result = await lookup.run(() => consultarProduto(codigo));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
-      setDados(asList(result.body));
+      setDados(asRecords(result.body));
       setQtdeEditavel(true);
       snackbar.hide();
       setShowDados(true);

@@ -1,7 +1,14 @@
 import { useReducer } from 'react';
 
-import { firstRecord, mensagem } from '../../core/http';
-import { checkBy, DROPPED, keepsForm, useLookup, useWrite } from '../../core/useRequests';
+import { asRecords, firstRecord, mensagem } from '../../core/http';
+import {
+  checkBy,
+  DROPPED,
+  isNotFound,
+  keepsForm,
+  useLookup,
+  useWrite,
+} from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { useStable } from '../../core/useStable';
 import { showAlert } from '../../ui/alert';
@@ -18,12 +25,6 @@ import {
 /** Lines shorter than this are still being typed and are not checked. */
 export const LINHA_MIN = 5;
 
-/** The unit records of a lookup answer: a list as it came, a lone record as a list of one. */
-function registrosDe(body: unknown): unknown[] {
-  if (Array.isArray(body)) return body;
-  return body == null ? [] : [body];
-}
-
 /**
  * Landed when the unit's put-away names the line and access sent; not put away, or put away
  * elsewhere, it did not.
@@ -32,7 +33,7 @@ export const enderecadoEm = (codigo: string, linha: string, acesso: string) =>
   checkBy(
     () => consultarEnderecamento(codigo),
     (result) => {
-      if (result.kind === 'refused') return result.status === 404 ? 'not-landed' : undefined;
+      if (result.kind === 'refused') return isNotFound(result) ? 'not-landed' : undefined;
       const r = firstRecord(result.body);
       return r?.linha === linha && r?.acesso === acesso ? 'landed' : 'not-landed';
     },
@@ -58,7 +59,7 @@ export function useEnderecar() {
     const result = await produto.run(() => consultarProduto(codigo));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
-      dispatch({ type: 'buscarCodigoOk', dadosCodigo: registrosDe(result.body) });
+      dispatch({ type: 'buscarCodigoOk', dadosCodigo: asRecords(result.body) });
     } else {
       snackbar.showFailure(result);
       dispatch({ type: 'buscarCodigoFalhou' });

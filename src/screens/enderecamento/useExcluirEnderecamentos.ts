@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { mensagem } from '../../core/http';
+import { asRecords, mensagem } from '../../core/http';
 import {
   checkBy,
   DROPPED,
@@ -12,11 +12,6 @@ import {
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
 import * as requests from './requests';
-
-function asList(body: unknown): unknown[] {
-  if (Array.isArray(body)) return body;
-  return body == null ? [] : [body];
-}
 
 export function useExcluirEnderecamentos() {
   const [codigo, setCodigo] = useState('');
@@ -36,7 +31,7 @@ export function useExcluirEnderecamentos() {
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       setShowResult(true);
-      setEnderecamentos(asList(result.body));
+      setEnderecamentos(asRecords(result.body));
       setExcluirDisabled(false);
     } else {
       snackbar.showFailure(result);

@@ -2,7 +2,14 @@ import { useState } from 'react';
 
 import { firstRecord, mensagem } from '../../core/http';
 import { isCompleteLabelCode } from '../../core/codes';
-import { checkBy, DROPPED, keepsForm, useLookup, useWrite } from '../../core/useRequests';
+import {
+  checkBy,
+  DROPPED,
+  isNotFound,
+  keepsForm,
+  useLookup,
+  useWrite,
+} from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { useStable } from '../../core/useStable';
 import { showAlert } from '../../ui/alert';
@@ -23,7 +30,7 @@ const movidoPara = (codigo: string, linha: string, acesso: string) =>
   checkBy(
     () => consultarEnderecamento(codigo),
     (result) => {
-      if (result.kind === 'refused') return result.status === 404 ? 'unknown' : undefined;
+      if (result.kind === 'refused') return isNotFound(result) ? 'unknown' : undefined;
       const r = registroDe(result.body);
       return r?.linha === linha && r?.acesso === acesso ? 'landed' : 'not-landed';
     },
