@@ -38,6 +38,7 @@ describe('a refusal after a result was shown', () => {
     expect(fim).toBe('falhou');
     expect(request).toHaveBeenLastCalledWith(text);
     expect(result.current.snackbar).toMatchObject({ shown: true, status: '404' });
-    expect(result.current).toMatchObject({ shown, value, data });
+    expect(result.current).toMatchObject({ shown, data });
+    expect(result.current.text.get()).toBe(value);
   });
 });

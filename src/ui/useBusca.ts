@@ -5,6 +5,7 @@ import { DROPPED, useLookup } from '../core/useRequests';
 import { useStable } from '../core/useStable';
 import { type Snackbar, useSnackbar } from '../core/useSnackbar';
 import { showAlert } from './alert';
+import { useFieldText } from './form/fieldText';
 
 /** How a search ended: null when nothing was sent or its answer was dropped. */
 export type BuscaFim = 'mostrado' | 'falhou' | null;
@@ -35,13 +36,13 @@ export interface BuscaOptions<T> {
 }
 
 /**
- * One field searched on the server: its text, what the answer shows while `shown`, the busy
+ * One field searched on the server: its text (held by the field, see `fieldText`), what the answer shows while `shown`, the busy
  * state and the clean step. Latest answer wins through `useLookup`; a failure shows in the
  * snackbar and never leaves another text's result beside the field.
  */
 export function useBusca<T>(options: BuscaOptions<T>) {
   const { request, read, empty, emptyAlert, asTyped, onRefusal = 'hide' } = options;
-  const [value, setValue] = useState('');
+  const text = useFieldText();
   const [data, setData] = useState<T>(empty);
   const [shown, setShown] = useState(false);
   // The text whose answer is shown, for 'keepSame'.
@@ -49,7 +50,7 @@ export function useBusca<T>(options: BuscaOptions<T>) {
   const own = useSnackbar();
   const snackbar = options.snackbar ?? own;
   const lookup = useLookup();
-  const typed = lookup.typed(setValue);
+  const typed = lookup.typed(text.set);
 
   const hideResult = () => {
     setShown(false);
@@ -59,7 +60,7 @@ export function useBusca<T>(options: BuscaOptions<T>) {
 
   const reset = () => {
     lookup.cancel();
-    setValue('');
+    text.set('');
     hideResult();
   };
 
@@ -85,6 +86,7 @@ export function useBusca<T>(options: BuscaOptions<T>) {
 
   /** The search button (or Enter): sends what the field holds. */
   const search = (): Promise<BuscaFim> => {
+    const value = text.get();
     if (emptyAlert && value === '') {
       const buttons = emptyAlert.cleanOnOk ? [{ text: 'OK', onPress: clean }] : undefined;
       showAlert(emptyAlert.title, emptyAlert.message, buttons);
@@ -94,11 +96,11 @@ export function useBusca<T>(options: BuscaOptions<T>) {
   };
 
   /** The field's change handler: a new text drops any answer on its way; `asTyped` sends it. */
-  const onChange = (text: string): Promise<BuscaFim> => {
-    typed(text);
-    return asTyped?.(text) ? send(text) : Promise.resolve(null);
+  const onChange = (typedText: string): Promise<BuscaFim> => {
+    typed(typedText);
+    return asTyped?.(typedText) ? send(typedText) : Promise.resolve(null);
   };
 
   const operacoes = useStable({ onChange, search, clean });
-  return { value, data, shown, setShown, busy: lookup.busy, snackbar, ...operacoes };
+  return { text, data, shown, setShown, busy: lookup.busy, snackbar, ...operacoes };
 }

@@ -19,7 +19,7 @@ export default function Apontar() {
       <LabeledBlock label="Código">
         <SearchField
           label="Código"
-          value={s.codigo}
+          text={s.codigo}
           onChangeText={s.onChangeCodigo}
           onSearch={s.buscarCodigo}
         />

@@ -10,7 +10,7 @@ export default function PesquisarAptoCodigo() {
       <LabeledBlock label="Código">
         <SearchField
           label="Código"
-          value={s.codigo}
+          text={s.codigo}
           onChangeText={s.onChangeCodigo}
           onSearch={s.buscarApto}
           glyph="fontawesome"

@@ -12,7 +12,7 @@ import {
 import { useStable } from '../../core/useStable';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
-import { pressOnEnter } from '../../ui/form';
+import { pressOnEnter, useFieldText } from '../../ui/form';
 import { apontar, consultarApontamento, consultarProduto } from './requests';
 
 export const CLEAR_AFTER_REFUSAL_MS = 500;
@@ -30,7 +30,7 @@ const apontamentoGravado = (codigo: string, qtde: string) =>
   );
 
 export function useApontar() {
-  const [codigo, setCodigo] = useState('');
+  const codigo = useFieldText();
   const [qtde, setQtde] = useState('');
   const [dados, setDados] = useState<unknown[]>([]);
   const [showDados, setShowDados] = useState(false);
@@ -52,23 +52,24 @@ export function useApontar() {
   const { cancel } = lookup;
   const { hide } = snackbar;
 
-  const onChangeCodigo = lookup.typed(setCodigo);
+  const onChangeCodigo = lookup.typed(codigo.set);
 
   const limparDados = useCallback(() => {
     cancel();
     setShowDados(false);
     setDados([]);
     hide();
-    setCodigo('');
+    codigo.set('');
     setQtde('');
-  }, [cancel, hide]);
+  }, [cancel, hide, codigo]);
 
   const buscarCodigo = async () => {
-    if (codigo === '') {
+    const texto = codigo.get();
+    if (texto === '') {
       showAlert('Erro', 'Favor entrar com o código!');
       return;
     }
-    const result = await lookup.run(() => consultarProduto(codigo));
+    const result = await lookup.run(() => consultarProduto(texto));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       setDados(asRecords(result.body));
@@ -91,7 +92,7 @@ export function useApontar() {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       cancel();
-      setCodigo('');
+      codigo.set('');
       setQtde('');
       setShowDados(false);
       setDados([]);
@@ -100,8 +101,9 @@ export function useApontar() {
   };
 
   const handleSubmit = async () => {
-    const result = await write.run(() => apontar(codigo, qtde), {
-      check: apontamentoGravado(codigo, qtde),
+    const texto = codigo.get();
+    const result = await write.run(() => apontar(texto, qtde), {
+      check: apontamentoGravado(texto, qtde),
       landed: limparDados,
     });
     if (result === DROPPED) return;

@@ -16,7 +16,7 @@ export function useConsultaApontamento(snackbar: Snackbar) {
     snackbar,
   });
   return {
-    codigo: b.value,
+    codigo: b.text,
     onChangeCodigo: b.onChange,
     dadosApto: b.data,
     showApto: b.shown,

@@ -14,7 +14,7 @@ export function useExcluirApto() {
   const { codigo, setShowApto } = consulta;
 
   const buscarCodigo = async () => {
-    if (codigo === '') {
+    if (codigo.get() === '') {
       snackbar.show('404', EMPTY_CODE_TEXT);
       return;
     }
@@ -31,9 +31,10 @@ export function useExcluirApto() {
 
   // Sends the field's text, which is the code of the record shown.
   const excluirApto = async () => {
-    const result = await write.run(() => excluirApontamento(codigo), {
+    const texto = codigo.get();
+    const result = await write.run(() => excluirApontamento(texto), {
       check: checkBy(
-        () => consultarApontamento(codigo),
+        () => consultarApontamento(texto),
         (r) => (isNotFound(r) ? 'landed' : r.kind === 'ok' ? 'not-landed' : undefined),
       ),
       landed: consulta.limpar,

@@ -10,7 +10,7 @@ export default function PesquisarEndCodigo() {
       <LabeledBlock label="Código">
         <SearchField
           label="Código"
-          value={s.codigo}
+          text={s.codigo}
           onChangeText={s.onChangeCodigo}
           onSearch={s.buscarCodigo}
         />

@@ -23,7 +23,7 @@ export default function PesquisarEndLote() {
           <LabeledBlock label="Lote">
             <SearchField
               label="Lote"
-              value={s.lote}
+              text={s.lote}
               onChangeText={s.onChangeLote}
               onSearch={s.BuscarLote}
             />

@@ -12,7 +12,7 @@ export function usePesquisarEndCodigo() {
     cleanHidesSnackbar: true,
   });
   return {
-    codigo: b.value,
+    codigo: b.text,
     enderecamento: b.data,
     showResult: b.shown,
     busy: b.busy,

@@ -63,7 +63,7 @@ export function usePesquisarEndLote() {
     cleanHidesSnackbar: true,
   });
   return {
-    lote: b.value,
+    lote: b.text,
     ...b.data,
     showResult: b.shown,
     busy: b.busy,

@@ -17,7 +17,7 @@ export default function BuscarMovLote() {
       <Caption>Lote</Caption>
       <SearchField
         label="Lote"
-        value={s.lote}
+        text={s.lote}
         onChangeText={s.onChangeLote}
         onSearch={s.buscarCodigo}
       />

@@ -20,7 +20,7 @@ export function useBuscarMovCodigo() {
     emptyAlert: { title: 'Erro', message: 'Favor entrar com o código!' },
   });
   return {
-    codigo: b.value,
+    codigo: b.text,
     movimentos: b.data,
     showResult: b.shown,
     busy: b.busy,

@@ -13,7 +13,7 @@ export function useBuscarMovLote() {
     cleanHidesSnackbar: true,
   });
   return {
-    lote: b.value,
+    lote: b.text,
     movimentos: b.data,
     showResult: b.shown,
     busy: b.busy,

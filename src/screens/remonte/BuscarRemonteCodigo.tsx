@@ -10,7 +10,7 @@ export default function BuscarRemonteCodigo() {
       <LabeledBlock label="Código do remonte">
         <TextField
           label="Código do remonte"
-          value={s.valor}
+          text={s.valor}
           onChangeText={s.onChange}
           code
           onSubmit={s.handleSubmit}

@@ -17,7 +17,7 @@ export default function BuscarRemonteLote() {
           <LabeledBlock label="Código do lote para o remonte">
             <TextField
               label="Código do lote para o remonte"
-              value={s.valor}
+              text={s.valor}
               onChangeText={s.onChange}
               code
               onSubmit={s.handleSubmit}

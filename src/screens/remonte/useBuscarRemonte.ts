@@ -23,7 +23,7 @@ function useBuscarRemonte<T>(
     onRefusal: 'keepSame',
   });
   return {
-    valor: b.value,
+    valor: b.text,
     resultado: b.data,
     showResult: b.shown,
     busy: b.busy,

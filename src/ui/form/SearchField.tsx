@@ -1,5 +1,6 @@
 import { memo, type ComponentProps } from 'react';
 
+import type { FieldText } from './fieldText';
 import { FieldRow } from './FieldRow';
 import { SearchButton } from './SearchButton';
 import { TextField } from './TextField';
@@ -10,14 +11,16 @@ import { TextField } from './TextField';
  */
 function SearchFieldView({
   label,
+  text,
   value,
   onChangeText,
   onSearch,
   glyph,
 }: {
   label: string;
-  value: string;
-  onChangeText: (text: string) => void;
+  text?: FieldText;
+  value?: string;
+  onChangeText?: (text: string) => void;
   onSearch: () => void;
   glyph?: ComponentProps<typeof SearchButton>['glyph'];
 }) {
@@ -25,6 +28,7 @@ function SearchFieldView({
     <FieldRow>
       <TextField
         label={label}
+        text={text}
         value={value}
         onChangeText={onChangeText}
         kind="short"

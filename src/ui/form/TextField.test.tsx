@@ -5,6 +5,7 @@ import { Alert, Pressable, Text, TextInput } from 'react-native';
 import { useLookup } from '../../core/useRequests';
 
 import * as feedback from '../../platform/feedback';
+import { useFieldText, useFieldView } from './fieldText';
 import { TextField } from './TextField';
 
 // The camera: a stand-in whose scanner callback the tests fire, and a permission the test sets.
@@ -210,5 +211,40 @@ describe('focus after answers', () => {
     fireEvent.press(screen.getByText('Limpar'));
     act(() => jest.runOnlyPendingTimers());
     expect(focusedSince()).toEqual(['Código']);
+  });
+});
+
+describe('a text held outside the screen', () => {
+  /** A screen that draws only whether the field is filled, and counts its draws. */
+  function Screen({ action, drawn }: { action: (text: string) => void; drawn: () => void }) {
+    const codigo = useFieldText();
+    const filled = useFieldView(codigo, (t) => t !== '');
+    drawn();
+    return (
+      <>
+        <TextField label="Código" text={codigo} code onSubmit={() => action(codigo.get())} />
+        <Text>{filled ? 'cheio' : 'vazio'}</Text>
+      </>
+    );
+  }
+
+  it('a 200-character burst at 1 ms a key loses nothing, and the screen draws only as it fills', async () => {
+    const action = jest.fn();
+    const drawn = jest.fn();
+    render(<Screen action={action} drawn={drawn} />);
+    const long = `B-${'1234567890'.repeat(19)}123456-B`;
+    let typed = '';
+    for (const char of long) {
+      typed += char;
+      fireEvent.changeText(field(), typed);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1)));
+    }
+    // The scanner's Enter carries the text as the device holds it.
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: long } });
+    expect(long).toHaveLength(200);
+    expect(field().props.value).toBe(long);
+    expect(action.mock.calls).toEqual([[long]]);
+    expect(screen.getByText('cheio')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -13,6 +21,7 @@ import { selectAfterFocus, SELECTS_ON_FOCUS } from '../../platform/selectOnFocus
 import { fonts } from '../fonts';
 import { palette } from '../palette';
 import { MIN_TOUCH } from './look';
+import type { FieldText } from './fieldText';
 import { ScanButton } from './ScanButton';
 import {
   fieldBlurred,
@@ -25,8 +34,14 @@ import {
 interface TextFieldProps {
   /** The visible label of the field; also its accessible name. */
   label: string;
-  value: string;
-  onChangeText: (text: string) => void;
+  /**
+   * The field's text held outside the screen's state (a code field): a key draws this field
+   * alone. `onChangeText`, if given, still hears every change.
+   */
+  text?: FieldText;
+  /** The text as the screen's state, drawn by the screen on every change. */
+  value?: string;
+  onChangeText?: (text: string) => void;
   /** "short" leaves room for a search button in the same row. */
   kind?: 'full' | 'short';
   keyboard?: KeyboardTypeOptions;
@@ -62,9 +77,12 @@ const LINE_BREAKS = /[\r\n]/;
 /** Scanner prefixes and suffixes: spaces, tabs and control characters around a code. */
 const AROUND = /^[\s\u0000-\u001f\u007f]+|[\s\u0000-\u001f\u007f]+$/g;
 
+const NO_TEXT: FieldText = { get: () => '', set: () => {}, subscribe: () => () => {} };
+
 function TextFieldView({
   label,
-  value,
+  text: held,
+  value: given = '',
   onChangeText,
   kind = 'full',
   keyboard = 'default',
@@ -77,6 +95,9 @@ function TextFieldView({
   secret = false,
   autoFocus,
 }: TextFieldProps) {
+  const store = held ?? NO_TEXT;
+  const heldValue = useSyncExternalStore(store.subscribe, store.get);
+  const value = held ? heldValue : given;
   // The browser's focus ring would outline the whole touch area: the drawn line marks focus.
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -87,6 +108,8 @@ function TextFieldView({
   useLayoutEffect(() => {
     latest.current = { value, editable };
   });
+  // A held text is read where it is held: an action right after a change sees it undrawn.
+  const current = () => (held ? held.get() : latest.current.value);
   /** When a step of the screen's order brought the focus here, and the text it found. */
   const arrival = useRef<{ at: number; text: string } | null>(null);
 
@@ -97,14 +120,14 @@ function TextFieldView({
     label,
     code,
     editable: () => latest.current.editable,
-    value: () => latest.current.value,
+    value: current,
     focus: () => input.current?.focus(),
     selectAll: () => {
-      const { length } = latest.current.value;
+      const { length } = current();
       if (length > 0) setSelection({ start: 0, end: length });
     },
     arrived: () => {
-      arrival.current = { at: Date.now(), text: latest.current.value };
+      arrival.current = { at: Date.now(), text: current() };
     },
     put: (text, enter) => {
       input.current?.focus();
@@ -141,7 +164,10 @@ function TextFieldView({
     changes.current++;
     setSelection(undefined);
     arrival.current = null;
-    whileTyping(() => onChangeText(text));
+    whileTyping(() => {
+      held?.set(text);
+      onChangeText?.(text);
+    });
   };
 
   const submit = (raw: string) => {
@@ -153,10 +179,14 @@ function TextFieldView({
     // The Enter of the scan that moved the focus here arrives after the move.
     const came = arrival.current;
     if (came && came.text === text && now - came.at < REPEATED_ENTER_MS) return;
-    if (text !== value) {
+    if (text !== current()) {
       change(text);
-      pending.current = true;
-      setSubmitted((n) => n + 1);
+      // A held text is read by the action as it stands; a screen's state first draws it.
+      if (held) ended();
+      else {
+        pending.current = true;
+        setSubmitted((n) => n + 1);
+      }
     } else {
       ended();
     }

@@ -17,3 +17,4 @@ export { TextField } from './TextField';
 export { TouchArea } from './TouchArea';
 export { WideButton } from './WideButton';
 export { pressOnEnter, useEnterAfterCheck, useFocusOrder, type FocusStep } from './focusOrder';
+export { createFieldText, useFieldText, useFieldView, type FieldText } from './fieldText';

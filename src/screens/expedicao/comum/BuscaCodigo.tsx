@@ -25,7 +25,7 @@ export function BuscaCodigo({ config }: { config: BuscaCodigoConfig }) {
   const { Painel } = config;
   return (
     <ScreenFrame title={config.titulo} snackbar={snackbar} busy={s.consultando}>
-      <CampoLerCodigo value={s.codigo} onChangeText={s.buscarCodigo} capitalize="words" />
+      <CampoLerCodigo text={s.codigo} onChangeText={s.buscarCodigo} capitalize="words" />
       {s.showDados && <Painel record={s.dados} />}
       {config.cancelar === 'em linha' ? (
         <ButtonRow>

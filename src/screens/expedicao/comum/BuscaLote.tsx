@@ -41,7 +41,7 @@ export function BuscaLote({ config }: { config: BuscaLoteConfig }) {
         <LabeledBlock label={config.rotulo}>
           <TextField
             label={config.rotulo}
-            value={s.lote}
+            text={s.lote}
             onChangeText={s.onChangeLote}
             code
             capitalize="words"

@@ -1,15 +1,17 @@
 import type { ComponentProps } from 'react';
 
-import { LabeledBlock, TextField } from '../../../ui/form';
+import { LabeledBlock, TextField, type FieldText } from '../../../ui/form';
 
 /** The scanned code of the expedition screens, looked up on every change. */
 export function CampoLerCodigo({
+  text,
   value,
   onChangeText,
   capitalize,
   onSubmit,
 }: {
-  value: string;
+  text?: FieldText;
+  value?: string;
   onChangeText: (text: string) => void;
   capitalize?: ComponentProps<typeof TextField>['capitalize'];
   onSubmit?: () => void;
@@ -18,6 +20,7 @@ export function CampoLerCodigo({
     <LabeledBlock label="Ler código">
       <TextField
         label="Ler código"
+        text={text}
         value={value}
         onChangeText={onChangeText}
         code

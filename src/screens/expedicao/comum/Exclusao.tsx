@@ -18,7 +18,7 @@ export function Exclusao({ config }: { config: ExclusaoTelaConfig }) {
   const { Painel } = config;
   return (
     <ScreenFrame title={config.titulo} snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
-      <CampoLerCodigo value={s.codigo} onChangeText={s.buscarCodigo} capitalize="words" />
+      <CampoLerCodigo text={s.codigo} onChangeText={s.buscarCodigo} capitalize="words" />
       {s.showDados && <Painel record={s.dados} />}
       <ButtonRow>
         <Button title="Excluir" kind="danger" onPress={s.confirmar} disabled={s.excluirDisabled} />

@@ -10,7 +10,7 @@ const SEM_DADOS: unknown[] = [];
 export function useBuscaLote(buscar: (lote: string) => Promise<Result>) {
   const b = useBusca({ request: buscar, read: asList, empty: SEM_DADOS, onRefusal: 'clean' });
   return {
-    lote: b.value,
+    lote: b.text,
     dadosLote: b.data,
     showDados: b.shown,
     busy: b.busy,

@@ -21,7 +21,7 @@ export function useConsultaCodigo(
     onRefusal: 'clean',
   });
   return {
-    codigo: b.value,
+    codigo: b.text,
     dados: b.data,
     showDados: b.shown,
     consultando: b.busy,

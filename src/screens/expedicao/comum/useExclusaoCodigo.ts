@@ -53,7 +53,7 @@ export function useExclusaoCodigo(config: ExclusaoConfig) {
   };
 
   const confirmar = () => {
-    const codigo = consulta.codigo;
+    const codigo = consulta.codigo.get();
     showAlert(config.confirmacao.titulo, config.confirmacao.pergunta(codigo), [
       { text: 'Sim', onPress: () => void executarExclusao(codigo) },
       { text: 'Não', onPress: clean },
