@@ -24,7 +24,7 @@ export default function Enderecar() {
       <LabeledBlock label="Código">
         <SearchField
           label="Código"
-          value={s.codigo}
+          text={s.codigo}
           onChangeText={s.onChangeCodigo}
           onSearch={s.buscarCodigo}
         />
@@ -40,12 +40,12 @@ export default function Enderecar() {
             />
           </LabeledBlock>
           <LabeledBlock label="Endereço">
-            <TextField label="Endereço" value={s.linha} onChangeText={s.verificarLinha} code />
+            <TextField label="Endereço" text={s.linha} onChangeText={s.verificarLinha} code />
           </LabeledBlock>
           <LabeledBlock label="Acesso">
             <TextField
               label="Acesso"
-              value={s.acesso}
+              text={s.acesso}
               onChangeText={s.verificarAcesso}
               keyboard="numeric"
               editable={s.acessoEditavel}

@@ -10,7 +10,7 @@ export default function ExcluirEnderecamentos() {
       <Caption>Código</Caption>
       <SearchField
         label="Código"
-        value={s.codigo}
+        text={s.codigo}
         onChangeText={s.onChangeCodigo}
         onSearch={s.buscarCodigo}
       />

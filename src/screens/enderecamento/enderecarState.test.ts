@@ -8,10 +8,7 @@ import {
 const registro = { pendencias: 3, dadosCodigo: { codigo: 'B-1-B' } };
 /** A unit found, its line accepted and its access accepted. */
 const pronto: EnderecarState = {
-  codigo: 'B-1-B',
   pendencias: '3',
-  linha: 'L0001',
-  acesso: '7',
   dadosCodigo: [registro],
   showDados: true,
   showEndereco: true,
@@ -40,12 +37,11 @@ const casos: [string, EnderecarState, EnderecarAction, EnderecarState][] = [
     { ...pronto, dadosCodigo: [], showDados: false, pendencias: '0' },
   ],
   [
-    'an accepted line unlocks and empties the access, "Salvar" untouched',
-    { ...inicial, linha: 'L000', acesso: '7', salvarDisabled: false },
+    'an accepted line unlocks the access, "Salvar" untouched',
+    { ...inicial, salvarDisabled: false },
     { type: 'verificarLinhaOk', text: 'L0001' },
     {
       ...inicial,
-      linha: 'L0001',
       acessoEditavel: true,
       salvarDisabled: false,
       linhaAceita: { linha: 'L0001' },
@@ -70,10 +66,10 @@ const casos: [string, EnderecarState, EnderecarAction, EnderecarState][] = [
     { ...pronto, salvarDisabled: true },
   ],
   [
-    'a refused save empties only the access',
+    'a refused save leaves the unit and its line as they are',
     { ...pronto, salvarDisabled: true },
     { type: 'handleSubmitFalhou' },
-    { ...pronto, acesso: '', salvarDisabled: true },
+    { ...pronto, salvarDisabled: true },
   ],
   [
     'the clear step empties everything but keeps "Acesso" unlocked',
@@ -82,13 +78,32 @@ const casos: [string, EnderecarState, EnderecarAction, EnderecarState][] = [
     { ...inicial, acessoEditavel: true },
   ],
   [
-    'each change of the line stores its text as typed and takes back its acceptance',
+    'each change of the line takes back its acceptance',
     pronto,
-    { type: 'verificarLinha', text: 'L0' },
-    { ...pronto, linha: 'L0', linhaAceita: null },
+    { type: 'verificarLinha' },
+    { ...pronto, linhaAceita: null },
   ],
 ];
 
 test.each(casos)('%s', (_, state, action, expected) => {
   expect(enderecarReducer(state, action)).toEqual(expected);
+});
+
+// The checks run per key: an answer that changes nothing shown must not draw the screen.
+const semMudanca: [string, EnderecarState, EnderecarAction][] = [
+  ['a change of a line not accepted', { ...pronto, linhaAceita: null }, { type: 'verificarLinha' }],
+  [
+    'an accepted access, "Salvar" enabled',
+    pronto,
+    { type: 'verificarAcessoRespondido', aceito: true },
+  ],
+  [
+    'a refused access, "Salvar" disabled',
+    { ...pronto, salvarDisabled: true },
+    { type: 'verificarAcessoRespondido', aceito: false },
+  ],
+];
+
+test.each(semMudanca)('%s leaves the same state', (_, state, action) => {
+  expect(enderecarReducer(state, action)).toBe(state);
 });

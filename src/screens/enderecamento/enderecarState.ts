@@ -1,12 +1,12 @@
 import { firstRecord } from '../../core/http';
 import { shownValue } from '../../ui/recordText';
 
-/** The put-away screen's state, one field per row of its table. */
+/**
+ * The put-away screen's state, one field per row of its table. The texts of "Código",
+ * "Endereço" and "Acesso" are held by their fields.
+ */
 export interface EnderecarState {
-  codigo: string;
   pendencias: string;
-  linha: string;
-  acesso: string;
   dadosCodigo: unknown[];
   showDados: boolean;
   showEndereco: boolean;
@@ -17,10 +17,7 @@ export interface EnderecarState {
 }
 
 export const enderecarInicial: EnderecarState = {
-  codigo: '',
   pendencias: '0',
-  linha: '',
-  acesso: '',
   dadosCodigo: [],
   showDados: false,
   showEndereco: false,
@@ -30,12 +27,11 @@ export const enderecarInicial: EnderecarState = {
 };
 
 export type EnderecarAction =
-  | { type: 'onChangeCodigo'; text: string }
   | { type: 'buscarCodigoOk'; dadosCodigo: unknown[] }
   | { type: 'buscarCodigoFalhou' }
-  | { type: 'verificarLinha'; text: string }
+  /** Each change of the line. */
+  | { type: 'verificarLinha' }
   | { type: 'verificarLinhaOk'; text: string }
-  | { type: 'verificarAcesso'; text: string }
   | { type: 'verificarAcessoRespondido'; aceito: boolean }
   | { type: 'handleSubmit' }
   | { type: 'handleSubmitFalhou' }
@@ -48,10 +44,12 @@ function pendenciasDe(list: unknown[]): string {
   return text === '' ? '0' : text;
 }
 
+// The same state where nothing changes: the checks run per key, and React then skips the draw.
+const comSalvar = (state: EnderecarState, salvarDisabled: boolean): EnderecarState =>
+  state.salvarDisabled === salvarDisabled ? state : { ...state, salvarDisabled };
+
 export function enderecarReducer(state: EnderecarState, action: EnderecarAction): EnderecarState {
   switch (action.type) {
-    case 'onChangeCodigo':
-      return { ...state, codigo: action.text };
     case 'buscarCodigoOk':
       return {
         ...state,
@@ -64,27 +62,20 @@ export function enderecarReducer(state: EnderecarState, action: EnderecarAction)
       // Another unit's data must not stay beside the new code.
       return { ...state, dadosCodigo: [], showDados: false, pendencias: '0' };
     case 'verificarLinha':
-      return { ...state, linha: action.text, linhaAceita: null };
+      return state.linhaAceita === null ? state : { ...state, linhaAceita: null };
     case 'verificarLinhaOk':
-      return {
-        ...state,
-        acessoEditavel: true,
-        linha: action.text,
-        acesso: '',
-        linhaAceita: { linha: action.text },
-      };
-    case 'verificarAcesso':
-      return { ...state, acesso: action.text };
+      // The screen empties the access with it.
+      return { ...state, acessoEditavel: true, linhaAceita: { linha: action.text } };
     case 'verificarAcessoRespondido':
-      return { ...state, salvarDisabled: !action.aceito };
+      return comSalvar(state, !action.aceito);
     case 'handleSubmit':
-      return { ...state, salvarDisabled: true };
+      return comSalvar(state, true);
     case 'handleSubmitFalhou':
-      // Only the access is typed again.
-      return { ...state, acesso: '', salvarDisabled: true };
+      // Only the access is typed again: the screen empties it.
+      return comSalvar(state, true);
     case 'handleSubmitSemResposta':
       // As before the press: the accepted access stands, and "Salvar" with it.
-      return { ...state, salvarDisabled: false };
+      return comSalvar(state, false);
     case 'limparDados':
       // "Acesso", once unlocked, stays unlocked while the screen is open.
       return { ...enderecarInicial, acessoEditavel: state.acessoEditavel };

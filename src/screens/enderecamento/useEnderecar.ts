@@ -12,7 +12,7 @@ import {
 import { useSnackbar } from '../../core/useSnackbar';
 import { useStable } from '../../core/useStable';
 import { showAlert } from '../../ui/alert';
-import { useEnterAfterCheck } from '../../ui/form';
+import { useEnterAfterCheck, useFieldText } from '../../ui/form';
 import { enderecarInicial, enderecarReducer } from './enderecarState';
 import {
   consultarEnderecamento,
@@ -41,22 +41,26 @@ export const enderecadoEm = (codigo: string, linha: string, acesso: string) =>
 
 export function useEnderecar() {
   const [state, dispatch] = useReducer(enderecarReducer, enderecarInicial);
-  const { codigo, linha, acesso } = state;
+  const codigo = useFieldText();
+  const linha = useFieldText();
+  const acesso = useFieldText();
   const snackbar = useSnackbar();
-  // One latest-answer round per field and for the search button.
+  // One latest-answer round per field and for the search button. The access check's busy
+  // state is shown nowhere: it runs per key and must not draw the screen of its own.
   const produto = useLookup();
   const linhaCheck = useLookup();
-  const acessoCheck = useLookup();
+  const acessoCheck = useLookup({ busy: false });
   const write = useWrite();
 
-  const onChangeCodigo = produto.typed((text) => dispatch({ type: 'onChangeCodigo', text }));
+  const onChangeCodigo = produto.typed(codigo.set);
 
   const buscarCodigo = async () => {
-    if (codigo === '') {
+    const texto = codigo.get();
+    if (texto === '') {
       showAlert('Erro', 'Favor entrar com o código!');
       return;
     }
-    const result = await produto.run(() => consultarProduto(codigo));
+    const result = await produto.run(() => consultarProduto(texto));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       dispatch({ type: 'buscarCodigoOk', dadosCodigo: asRecords(result.body) });
@@ -67,13 +71,15 @@ export function useEnderecar() {
   };
 
   const onChangeLinha = async (text: string) => {
-    linhaCheck.typed((t) => dispatch({ type: 'verificarLinha', text: t }))(text);
+    linhaCheck.typed(linha.set)(text);
+    dispatch({ type: 'verificarLinha' });
     if (text.length < LINHA_MIN) return;
     const result = await linhaCheck.run(() => verificarLinha(text));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       // The emptied access drops any access answer still on its way.
       acessoCheck.cancel();
+      acesso.set('');
       dispatch({ type: 'verificarLinhaOk', text });
     } else {
       snackbar.showFailure(result);
@@ -81,9 +87,10 @@ export function useEnderecar() {
   };
 
   const onChangeAcesso = async (text: string) => {
-    acessoCheck.typed((t) => dispatch({ type: 'verificarAcesso', text: t }))(text);
+    acessoCheck.typed(acesso.set)(text);
     enterAcesso.checkStarted(text);
-    const result = await acessoCheck.run(() => verificarAcesso(linha, text));
+    const alvo = linha.get();
+    const result = await acessoCheck.run(() => verificarAcesso(alvo, text));
     if (result === DROPPED) return;
     dispatch({ type: 'verificarAcessoRespondido', aceito: result.kind === 'ok' });
     enterAcesso.checkAnswered(text, result.kind === 'ok');
@@ -93,13 +100,17 @@ export function useEnderecar() {
     produto.cancel();
     linhaCheck.cancel();
     acessoCheck.cancel();
+    codigo.set('');
+    linha.set('');
+    acesso.set('');
     dispatch({ type: 'limparDados' });
   };
 
   const handleSubmit = async () => {
     dispatch({ type: 'handleSubmit' });
-    const result = await write.run(() => enderecar(codigo, linha, acesso), {
-      check: enderecadoEm(codigo, linha, acesso),
+    const [c, l, a] = [codigo.get(), linha.get(), acesso.get()];
+    const result = await write.run(() => enderecar(c, l, a), {
+      check: enderecadoEm(c, l, a),
       landed: limparDados,
     });
     if (result === DROPPED) return;
@@ -112,6 +123,7 @@ export function useEnderecar() {
     } else {
       snackbar.showFailure(result);
       acessoCheck.cancel();
+      acesso.set('');
       dispatch({ type: 'handleSubmitFalhou' });
     }
   };
@@ -125,13 +137,16 @@ export function useEnderecar() {
     buscarCodigo,
     verificarLinha: onChangeLinha,
     verificarAcesso: onChangeAcesso,
-    confirmarAcesso: () => enterAcesso.enter(acesso),
+    confirmarAcesso: () => enterAcesso.enter(acesso.get()),
     handleSubmit,
     limparDados,
   });
 
   return {
     ...state,
+    codigo,
+    linha,
+    acesso,
     // An access answer that arrives during the save must not enable "Salvar".
     salvarDisabled,
     busy: linhaCheck.busy || write.running,

@@ -11,10 +11,11 @@ import {
 } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
+import { useFieldText } from '../../ui/form';
 import * as requests from './requests';
 
 export function useExcluirEnderecamentos() {
-  const [codigo, setCodigo] = useState('');
+  const codigo = useFieldText();
   const [enderecamentos, setEnderecamentos] = useState<unknown[]>([]);
   const [showResult, setShowResult] = useState(false);
   const [excluirDisabled, setExcluirDisabled] = useState(true);
@@ -23,11 +24,12 @@ export function useExcluirEnderecamentos() {
   const write = useWrite();
 
   const buscarCodigo = async () => {
-    if (codigo === '') {
+    const texto = codigo.get();
+    if (texto === '') {
       showAlert('Erro', 'Favor entrar com o código!');
       return;
     }
-    const result = await lookup.run(() => requests.consultarEnderecamento(codigo));
+    const result = await lookup.run(() => requests.consultarEnderecamento(texto));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       setShowResult(true);
@@ -43,7 +45,7 @@ export function useExcluirEnderecamentos() {
 
   const limparDados = () => {
     lookup.cancel();
-    setCodigo('');
+    codigo.set('');
     setEnderecamentos([]);
     setShowResult(false);
     setExcluirDisabled(true);
@@ -81,7 +83,7 @@ export function useExcluirEnderecamentos() {
   };
 
   const handleSubmit = () => {
-    const alvo = codigo;
+    const alvo = codigo.get();
     showAlert('Permissão de exclusão!', `Deseja excluir o endereçamento do código ${alvo}?`, [
       { text: 'Excluir', onPress: () => void excluirEnderecamento(alvo) },
       { text: 'Cancelar', onPress: limparDados },
@@ -96,7 +98,7 @@ export function useExcluirEnderecamentos() {
     busy: lookup.busy || write.running,
     aviso: write.aviso,
     snackbar,
-    onChangeCodigo: lookup.typed(setCodigo),
+    onChangeCodigo: lookup.typed(codigo.set),
     buscarCodigo,
     handleSubmit,
     excluirEnderecamento,
