@@ -31,7 +31,7 @@ export default function PesquisarAptoLote() {
           <LabeledBlock label="Lote">
             <SearchField
               label="Lote"
-              value={s.lote}
+              text={s.lote}
               onChangeText={s.onChangeLote}
               onSearch={s.buscarLote}
               glyph="material"

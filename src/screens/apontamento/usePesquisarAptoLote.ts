@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { asList, asRecord, isSuccess } from '../../core/http';
 import { DROPPED, useLookup } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
+import { useFieldText } from '../../ui/form';
 import { buscarApontamentosLote, conferirLote } from './requests';
 
 export type Total = number | string;
@@ -20,7 +21,7 @@ interface Counts {
 const NO_COUNTS: Counts = { totalApto: 0, totalCodigos: 0 };
 
 export function usePesquisarAptoLote() {
-  const [lote, setLote] = useState('');
+  const lote = useFieldText();
   const [dadosLote, setDadosLote] = useState<unknown[]>([]);
   const [showLote, setShowLote] = useState(false);
   const [totalCodigos, setTotalCodigos] = useState<Total>(0);
@@ -30,7 +31,7 @@ export function usePesquisarAptoLote() {
   const lookup = useLookup({ busy: false });
   const { cancel } = lookup;
 
-  const onChangeLote = lookup.typed(setLote);
+  const onChangeLote = lookup.typed(lote.set);
 
   /** Its failure is not shown: the counts simply stay 0. */
   const conferenciaLote = async (alvo: string): Promise<Counts> => {
@@ -46,7 +47,7 @@ export function usePesquisarAptoLote() {
   };
 
   const buscarLote = async () => {
-    const alvo = lote;
+    const alvo = lote.get();
     let counts = NO_COUNTS;
     // The search and its check are one lookup: a newer search or a cleared field drops
     // both, and the answer (its sound, the field made ready) comes once, with the results.
@@ -79,7 +80,7 @@ export function usePesquisarAptoLote() {
   const limparDados = () => {
     cancel();
     setShowLote(false);
-    setLote('');
+    lote.set('');
     setDadosLote([]);
   };
 

@@ -69,7 +69,7 @@ function CabecalhoForm({
       </LabeledBlock>
       {c.showLote && (
         <LabeledBlock label="Lote extraído">
-          <TextField label="Lote extraído" value={c.loteAlvo} onChangeText={c.verificarLote} code />
+          <TextField label="Lote extraído" text={c.loteAlvo} onChangeText={c.verificarLote} code />
         </LabeledBlock>
       )}
       {c.showEspecial && (
@@ -112,12 +112,12 @@ export default function Movimentar() {
         <>
           <SectionHeading title="Movimentações" />
           <LabeledBlock label="Código">
-            <TextField label="Código" value={s.codigo} onChangeText={s.buscarCodigo} code />
+            <TextField label="Código" text={s.codigo} onChangeText={s.buscarCodigo} code />
           </LabeledBlock>
           <LabeledBlock label="Linha destino">
             <TextField
               label="Linha destino"
-              value={s.linhaDst}
+              text={s.linhaDst}
               onChangeText={s.buscarLinha}
               editable={s.linhaEditavel}
               maxLength={5}
@@ -127,7 +127,7 @@ export default function Movimentar() {
           <LabeledBlock label="Acesso destino">
             <TextField
               label="Acesso destino"
-              value={s.acessoDst}
+              text={s.acessoDst}
               onChangeText={s.buscarAcesso}
               editable={s.acessoEditavel}
               maxLength={2}

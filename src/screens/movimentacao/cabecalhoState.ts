@@ -4,12 +4,11 @@ export const SELECIONE_ARMAZEM = '50';
 
 export type Faturado = 0 | 1;
 
-/** The move header's state, one field per row of its table. */
+/** The move header's state, one field per row of its table; "Lote extraído" holds its text. */
 export interface CabecalhoState {
   finalidade: string;
   plataforma: string;
   armazem: string;
-  loteAlvo: string;
   faturado: Faturado;
   /** The switch "Movimentação especial". */
   especial: boolean;
@@ -23,7 +22,6 @@ export const cabecalhoInicial: CabecalhoState = {
   finalidade: '',
   plataforma: '',
   armazem: '',
-  loteAlvo: '',
   faturado: 0,
   especial: false,
   showLote: false,
@@ -59,8 +57,6 @@ export type CabecalhoAction =
   | { type: 'selecionarPlataforma'; value: string }
   | { type: 'selecionarArmazem'; value: string }
   | { type: 'selecionarFaturado'; on: boolean }
-  /** Each change of "Lote extraído", and the lot a lookup extracted from a scanned code. */
-  | { type: 'verificarLote'; loteAlvo: string }
   /** "Finalizar" and the header's "Cancelar" set it back to 0. */
   | { type: 'faturado'; faturado: Faturado }
   | { type: 'limparDados' };
@@ -89,8 +85,6 @@ export function cabecalhoReducer(state: CabecalhoState, action: CabecalhoAction)
       return { ...state, armazem: action.value === '' ? '0' : action.value };
     case 'selecionarFaturado':
       return { ...state, especial: action.on, faturado: action.on ? 1 : 0 };
-    case 'verificarLote':
-      return { ...state, loteAlvo: action.loteAlvo };
     case 'faturado':
       return { ...state, faturado: action.faturado };
     case 'limparDados':
@@ -100,7 +94,6 @@ export function cabecalhoReducer(state: CabecalhoState, action: CabecalhoAction)
         finalidade: '',
         plataforma: '',
         armazem: '',
-        loteAlvo: '',
         especial: false,
       };
   }

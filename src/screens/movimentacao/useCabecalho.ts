@@ -5,6 +5,7 @@ import { isCompleteLabelCode } from '../../core/codes';
 import { DROPPED, useLookup } from '../../core/useRequests';
 import type { Snackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
+import { useFieldText } from '../../ui/form';
 import {
   cabecalhoInicial,
   cabecalhoReducer,
@@ -24,6 +25,7 @@ const listOf = (result: Result): unknown[] => (result.kind === 'ok' ? asList(res
 export function useCabecalho(snackbar: Snackbar) {
   const [state, dispatch] = useReducer(cabecalhoReducer, cabecalhoInicial);
   const { finalidade, plataforma, armazem } = state;
+  const loteAlvo = useFieldText();
   const lote = useLookup();
 
   // Once per opening, side by side; a failed load leaves its picker with "Selecione" only.
@@ -48,17 +50,15 @@ export function useCabecalho(snackbar: Snackbar) {
   const selecionarArmazem = (value: string) => dispatch({ type: 'selecionarArmazem', value });
   const selecionarFaturado = (on: boolean) => dispatch({ type: 'selecionarFaturado', on });
   const setFaturado = (faturado: Faturado) => dispatch({ type: 'faturado', faturado });
-  const setLoteAlvo = (loteAlvo: string) => dispatch({ type: 'verificarLote', loteAlvo });
-
   const verificarLote = async (text: string) => {
-    lote.typed(setLoteAlvo)(text);
+    lote.typed(loteAlvo.set)(text);
     // A lot typed by hand stays as typed.
     if (!isCompleteLabelCode(text)) return;
     const result = await lote.run(() => consultarDadosCodigo(text));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       const value = asRecord(asRecord(result.body)?.result)?.lote;
-      if (typeof value === 'string' || typeof value === 'number') setLoteAlvo(String(value));
+      if (typeof value === 'string' || typeof value === 'number') loteAlvo.set(String(value));
     } else {
       snackbar.showFailure(result);
     }
@@ -83,11 +83,13 @@ export function useCabecalho(snackbar: Snackbar) {
   /** Empties the header; which fields show, and faturado, stay as they were. */
   const limparCabecalho = () => {
     lote.cancel();
+    loteAlvo.set('');
     dispatch({ type: 'limparDados' });
   };
 
   return {
     ...state,
+    loteAlvo,
     setFaturado,
     selecionarFinalidade,
     selecionarPlataforma,

@@ -13,7 +13,7 @@ import {
 import { useSnackbar } from '../../core/useSnackbar';
 import { useStable } from '../../core/useStable';
 import { showAlert } from '../../ui/alert';
-import { useEnterAfterCheck } from '../../ui/form';
+import { useEnterAfterCheck, useFieldText } from '../../ui/form';
 import { consultarEnderecamento, movimentar, verificarAcesso, verificarLinha } from './requests';
 import { useCabecalho } from './useCabecalho';
 
@@ -40,20 +40,21 @@ export function useMovimentar() {
   const snackbar = useSnackbar();
   const cabecalho = useCabecalho(snackbar);
   const [view, setView] = useState<'cabecalho' | 'movimentacoes'>('cabecalho');
-  const [codigo, setCodigo] = useState('');
+  const codigo = useFieldText();
   const [enderecamento, setEnderecamento] = useState<Record<string, unknown> | null>(null);
   const [showCard, setShowCard] = useState(false);
-  const [linhaDst, setLinhaDst] = useState('');
-  const [acessoDst, setAcessoDst] = useState('');
+  const linhaDst = useFieldText();
+  const acessoDst = useFieldText();
   const [linhaEditavel, setLinhaEditavel] = useState(false);
   const [acessoEditavel, setAcessoEditavel] = useState(false);
   const [salvarDisabled, setSalvarDisabled] = useState(true);
   /** Each accepted check of the destination line, while its text stands: the access is next. */
   const [linhaAceita, setLinhaAceita] = useState<{ linha: string } | null>(null);
-  // One latest-answer round per field.
+  // One latest-answer round per field. The access check's busy state is shown nowhere: it
+  // runs per key and must not draw the screen of its own.
   const codigoLookup = useLookup();
   const linhaLookup = useLookup();
-  const acessoLookup = useLookup();
+  const acessoLookup = useLookup({ busy: false });
   const write = useWrite();
 
   /** No unit, no address: nothing of an earlier unit stays unlocked beside a new code. */
@@ -66,7 +67,7 @@ export function useMovimentar() {
   };
 
   const buscarCodigo = async (text: string) => {
-    codigoLookup.typed(setCodigo)(text);
+    codigoLookup.typed(codigo.set)(text);
     if (!isCompleteLabelCode(text)) {
       setShowCard(false);
       return;
@@ -83,13 +84,13 @@ export function useMovimentar() {
       snackbar.showFailure(result);
       setShowCard(false);
       setEnderecamento(null);
-      setCodigo('');
+      codigo.set('');
       travarDestino();
     }
   };
 
   const buscarLinha = async (text: string) => {
-    linhaLookup.typed(setLinhaDst)(text);
+    linhaLookup.typed(linhaDst.set)(text);
     setLinhaAceita(null);
     const first = text.charAt(0);
     const last = text.charAt(text.length - 1);
@@ -101,19 +102,20 @@ export function useMovimentar() {
         setLinhaAceita({ linha: text });
       } else {
         snackbar.showFailure(result);
-        setLinhaDst('');
+        linhaDst.set('');
         setAcessoEditavel(false);
       }
     } else if (text.length >= LINHA_MIN && first !== 'P' && last !== 'P') {
-      setLinhaDst('');
+      linhaDst.set('');
       showAlert('Erro na linha', 'Código de linha incorreto!');
     }
   };
 
   const buscarAcesso = async (text: string) => {
-    acessoLookup.typed(setAcessoDst)(text);
+    acessoLookup.typed(acessoDst.set)(text);
     enterAcesso.checkStarted(text);
-    const result = await acessoLookup.run(() => verificarAcesso(linhaDst, text));
+    const linha = linhaDst.get();
+    const result = await acessoLookup.run(() => verificarAcesso(linha, text));
     if (result === DROPPED) return;
     setSalvarDisabled(result.kind !== 'ok');
     enterAcesso.checkAnswered(text, result.kind === 'ok');
@@ -122,10 +124,10 @@ export function useMovimentar() {
   /** Empties the unit part; the header, faturado and the switch stay for the next unit. */
   const esvaziarUnidade = () => {
     codigoLookup.cancel();
-    setCodigo('');
-    setLinhaDst('');
+    codigo.set('');
+    linhaDst.set('');
     setLinhaAceita(null);
-    setAcessoDst('');
+    acessoDst.set('');
     setEnderecamento(null);
     setShowCard(false);
     travarDestino();
@@ -134,18 +136,22 @@ export function useMovimentar() {
   const limparMov = () => esvaziarUnidade();
 
   const handleSubmit = async () => {
+    // The texts as they stand at the press, for the write and its check alike.
+    const loteAlvo = cabecalho.loteAlvo.get();
+    const unidade = { codigo: codigo.get(), linhaDst: linhaDst.get(), acessoDst: acessoDst.get() };
     const result = await write.run(
       () =>
         movimentar({
-          loteAlvo: cabecalho.loteAlvo,
+          loteAlvo,
           finalidade: cabecalho.finalidade,
           plataforma: cabecalho.plataforma,
           faturado: cabecalho.faturado,
-          codigo,
-          linhaDst,
-          acessoDst,
+          ...unidade,
         }),
-      { check: movidoPara(codigo, linhaDst, acessoDst), landed: limparMov },
+      {
+        check: movidoPara(unidade.codigo, unidade.linhaDst, unidade.acessoDst),
+        landed: limparMov,
+      },
     );
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
@@ -192,7 +198,7 @@ export function useMovimentar() {
     buscarCodigo,
     buscarLinha,
     buscarAcesso,
-    confirmarAcesso: () => enterAcesso.enter(acessoDst),
+    confirmarAcesso: () => enterAcesso.enter(acessoDst.get()),
     handleSubmit,
     limparMov,
     gravarCabecalho,
