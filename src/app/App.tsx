@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Activity, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -55,18 +55,29 @@ export default function App() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
-  if (!ready) return null;
-  return (
-    <SafeAreaProvider initialMetrics={START_METRICS}>
-      <View style={styles.root} onLayout={onLayout}>
-        <View style={styles.root}>
-          <RootNavigator />
+  // The same element once ready: what was drawn hidden is shown, not drawn again.
+  const app = useMemo(
+    () => (
+      <SafeAreaProvider initialMetrics={START_METRICS}>
+        <View style={styles.root} onLayout={HAS_SPLASH ? onLayout : undefined}>
+          <View style={styles.root}>
+            <RootNavigator />
+          </View>
+          <AlertHost />
         </View>
-        <AlertHost />
-      </View>
-    </SafeAreaProvider>
+      </SafeAreaProvider>
+    ),
+    [onLayout],
   );
+  // The browser draws the login screen hidden while it waits, so showing it costs a paint
+  // only; its effects (the focus, the stored user) run as it shows. A device keeps nothing
+  // drawn until its fonts are registered.
+  if (Platform.OS === 'web') return <Activity mode={ready ? 'visible' : 'hidden'}>{app}</Activity>;
+  return ready ? app : null;
 }
+
+/** The web has no splash to hide: its root needs no layout listener. */
+const HAS_SPLASH = Platform.OS !== 'web';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,5 +1,5 @@
 import { useCameraPermissions } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 
 import { feedback } from '../../core/feedback';
 import { cameraKnown, cameraPresent, prepareDecoder } from '../../platform/camera';
@@ -12,7 +12,7 @@ import { IconButton } from './IconButton';
  * The camera button at the end of a code field, for phones without a scanner; shown only
  * where a camera exists. The camera permission is asked when the view first opens.
  */
-export function ScanButton({
+function ScanButtonView({
   onCode,
   disabled = false,
 }: {
@@ -74,3 +74,6 @@ export function ScanButton({
     </>
   );
 }
+
+/** Drawn again only for new props: a key typed into its field leaves it alone. */
+export const ScanButton = memo(ScanButtonView);

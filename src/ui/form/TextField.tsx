@@ -205,6 +205,8 @@ function TextFieldView({
   useLayoutEffect(() => {
     actions.current = { submit, change };
   });
+  // One function for the field's life: the camera button is not drawn again per key.
+  const [scanned] = useState(() => (read: string) => actions.current.submit(read));
 
   return (
     <View style={[styles.area, kind === 'short' && styles.short]}>
@@ -252,7 +254,7 @@ function TextFieldView({
         }}
         style={[styles.input, code && styles.besideCamera, !editable && styles.locked]}
       />
-      {code && <ScanButton disabled={!editable} onCode={submit} />}
+      {code && <ScanButton disabled={!editable} onCode={scanned} />}
     </View>
   );
 }
