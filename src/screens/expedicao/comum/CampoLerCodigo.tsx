@@ -5,13 +5,11 @@ import { LabeledBlock, TextField, type FieldText } from '../../../ui/form';
 /** The scanned code of the expedition screens, looked up on every change. */
 export function CampoLerCodigo({
   text,
-  value,
   onChangeText,
   capitalize,
   onSubmit,
 }: {
-  text?: FieldText;
-  value?: string;
+  text: FieldText;
   onChangeText: (text: string) => void;
   capitalize?: ComponentProps<typeof TextField>['capitalize'];
   onSubmit?: () => void;
@@ -21,7 +19,6 @@ export function CampoLerCodigo({
       <TextField
         label="Ler código"
         text={text}
-        value={value}
         onChangeText={onChangeText}
         code
         capitalize={capitalize}

@@ -48,7 +48,7 @@ export function Realizar({ config }: { config: RealizarConfig }) {
       header={
         <>
           <CampoLerCodigo
-            value={s.codigo}
+            text={s.codigo}
             onChangeText={s.buscarCodigo}
             capitalize={config.capitalize}
             onSubmit={s.confirmarLeitura}

@@ -10,7 +10,7 @@ export function SelecaoExpedicao({ config }: { config: SelecaoConfig }) {
   if (s.showMenu) {
     return (
       <MenuScreen
-        title={`${config.tituloMenu}${s.codExped}`}
+        title={`${config.tituloMenu}${s.escolhida}`}
         options={config.opcoes}
         onSelect={s.selecionarItemMenu}
         snackbar={s.snackbar}
@@ -27,7 +27,7 @@ export function SelecaoExpedicao({ config }: { config: SelecaoConfig }) {
       <LabeledBlock label="Código de expedição">
         <TextField
           label="Código de expedição"
-          value={s.codExped}
+          text={s.codExped}
           onChangeText={s.selecionarExped}
           code
           capitalize={config.capitalize}

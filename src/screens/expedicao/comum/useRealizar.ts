@@ -21,6 +21,7 @@ import {
 import { useSnackbar } from '../../../core/useSnackbar';
 import { useStable } from '../../../core/useStable';
 import { showAlert } from '../../../ui/alert';
+import { useFieldText } from '../../../ui/form';
 import { REPEATED_ENTER_MS } from '../../../ui/form/TextField';
 import { useExclusaoLinha } from './useExclusaoLinha';
 
@@ -81,7 +82,7 @@ export function naLista(
 
 /** Scan a unit, save it, and keep the lot counts and the unit list of the stored expedition. */
 export function useRealizar(regras: RealizarRegras) {
-  const [codigo, setCodigo] = useState('');
+  const codigo = useFieldText();
   const [tituloCodigo, setTituloCodigo] = useState('');
   const [dados, setDados] = useState<Record<string, unknown> | null>(null);
   const [showDados, setShowDados] = useState(false);
@@ -160,14 +161,14 @@ export function useRealizar(regras: RealizarRegras) {
   const clean = () => {
     lookup.cancel();
     consultado.current = null;
-    setCodigo('');
+    codigo.set('');
     setDados(null);
     setShowDados(false);
     setSalvarHabilitado(false);
   };
 
   const buscarCodigo = async (text: string) => {
-    lookup.typed(setCodigo)(text);
+    lookup.typed(codigo.set)(text);
     const mostrado = consultado.current;
     if (mostrado) {
       mostrado.redigitado = true;
@@ -188,14 +189,14 @@ export function useRealizar(regras: RealizarRegras) {
     }
     snackbar.showFailure(result);
     if (regras.falhaDaConsulta === 'limpar') return clean();
-    setCodigo('');
+    codigo.set('');
     // Another unit's record must not stay beside the emptied field.
     setDados(null);
     setShowDados(false);
   };
 
   const gravar = async () => {
-    const alvo = codigo;
+    const alvo = codigo.get();
     const result = await write.run(() => regras.gravar(alvo), {
       check: naLista(() => regras.listar('authorization'), unidades, alvo, 1),
       landed: () => {
@@ -220,7 +221,7 @@ export function useRealizar(regras: RealizarRegras) {
    */
   const confirmarLeitura = () => {
     const mostrado = consultado.current;
-    if (!mostrado || !mostrado.redigitado || mostrado.codigo !== codigo) return;
+    if (!mostrado || !mostrado.redigitado || mostrado.codigo !== codigo.get()) return;
     if (Date.now() - mostrado.at <= REPEATED_ENTER_MS) return;
     if (!salvarHabilitado || write.running) return;
     void gravar();

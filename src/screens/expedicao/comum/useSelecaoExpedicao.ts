@@ -15,6 +15,7 @@ import { useSnackbar } from '../../../core/useSnackbar';
 import type { MenuOption } from '../../../ui/BotaoMenuCp';
 import { showAlert } from '../../../ui/alert';
 import { useNavigateTo } from '../../../ui/navigation';
+import { useFieldText, useFieldView } from '../../../ui/form';
 import { useLoginCheck } from '../../../ui/useMenu';
 
 /** What tells the picking selection and the loading selection apart. */
@@ -39,10 +40,12 @@ export interface SelecaoConfig {
 }
 
 export function useSelecaoExpedicao(config: SelecaoConfig) {
-  const [codExped, setCodExped] = useState('');
+  const codExped = useFieldText();
   const [dadosExped, setDadosExped] = useState<Record<string, unknown> | null>(null);
   const [showDados, setShowDados] = useState(false);
   const [showMenu, setShowMenu] = useState(false);
+  // The menu's title names the chosen code; the field's keys draw nothing else.
+  const escolhida = useFieldView(codExped, (t) => (showMenu ? t : ''));
   const snackbar = useSnackbar();
   const lookup = useLookup();
   const write = useWrite();
@@ -52,7 +55,7 @@ export function useSelecaoExpedicao(config: SelecaoConfig) {
   // The screen empties at once; the keys follow, and a store that fails says so.
   const handleCancel = async () => {
     lookup.cancel();
-    setCodExped('');
+    codExped.set('');
     setShowDados(false);
     setDadosExped(null);
     setShowMenu(false);
@@ -65,7 +68,7 @@ export function useSelecaoExpedicao(config: SelecaoConfig) {
 
   /** The header lookup, on every change of the field. */
   const selecionarExped = async (text: string) => {
-    lookup.typed(setCodExped)(text);
+    lookup.typed(codExped.set)(text);
     if (!isExpeditionCode(text)) return;
     const result = await lookup.run(() => config.consultarExpedicao(text));
     if (result === DROPPED) return;
@@ -80,7 +83,7 @@ export function useSelecaoExpedicao(config: SelecaoConfig) {
 
   const handleSubmit = async () => {
     try {
-      await guardarEscolha(codExped, config.marcas);
+      await guardarEscolha(codExped.get(), config.marcas);
     } catch {
       snackbar.showFailure(NO_RESPONSE);
       return;
@@ -119,7 +122,7 @@ export function useSelecaoExpedicao(config: SelecaoConfig) {
         if (!active) return;
         if (codigo === null) void handleCancel();
         else {
-          setCodExped(codigo);
+          codExped.set(codigo);
           setShowMenu(true);
         }
       },
@@ -135,6 +138,7 @@ export function useSelecaoExpedicao(config: SelecaoConfig) {
 
   return {
     codExped,
+    escolhida,
     dadosExped,
     showDados,
     showMenu,
