@@ -8,7 +8,7 @@ export default function EstornarRemonte() {
   return (
     <ScreenFrame title="Estornar remonte" snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
       <LabeledBlock label="Código do remonte">
-        <TextField label="Código do remonte" value={s.codigo} onChangeText={s.buscarCodigo} code />
+        <TextField label="Código do remonte" text={s.codigo} onChangeText={s.buscarCodigo} code />
       </LabeledBlock>
       <ButtonRow>
         <Button

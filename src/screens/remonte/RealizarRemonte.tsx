@@ -7,6 +7,7 @@ import {
   ButtonRow,
   LabeledBlock,
   TextField,
+  useFieldView,
   useFocusOrder,
 } from '../../ui/form';
 import { CPDadosCodigo } from '../../ui/panels/CPDadosCodigo';
@@ -15,9 +16,11 @@ import { saldoText, useRealizarRemonte } from './useRealizarRemonte';
 
 export default function RealizarRemonte() {
   const s = useRealizarRemonte();
+  // Each new expedition code of the right form moves on to "Código"; other keys draw nothing.
+  const expedicao = useFieldView(s.codExped, (t) => (isExpeditionCode(t) ? t : ''));
   useFocusOrder([
     { field: 'Código expedição' },
-    { field: 'Código', when: isExpeditionCode(s.codExped) && s.codExped },
+    { field: 'Código', when: expedicao },
     { field: 'Retirada', when: s.showQtde && s.dados },
   ]);
   return (
@@ -25,7 +28,7 @@ export default function RealizarRemonte() {
       <LabeledBlock label="Código expedição">
         <TextField
           label="Código expedição"
-          value={s.codExped}
+          text={s.codExped}
           onChangeText={s.capturarExpedicao}
           code
         />
@@ -33,7 +36,7 @@ export default function RealizarRemonte() {
       <LabeledBlock label="Código">
         <TextField
           label="Código"
-          value={s.codigo}
+          text={s.codigo}
           onChangeText={s.buscarCodigo}
           editable={s.unidadeEditavel}
           code

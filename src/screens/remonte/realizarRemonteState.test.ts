@@ -8,9 +8,7 @@ import {
 const unidade = { dados: { codigo: 'B-12-B', qtde: 7 }, saldoPalete: 2, saldoLote: 7 };
 /** An expedition named, a unit shown and a withdrawal typed. */
 const pronto: RealizarRemonteState = {
-  codExped: 'EXR1-R',
   unidadeEditavel: true,
-  codigo: 'B-12-B',
   ...unidade,
   retirada: '3',
   showQtde: true,
@@ -23,27 +21,32 @@ const casos: [string, RealizarRemonteState, RealizarRemonteAction, RealizarRemon
     'an expedition code of the right form unlocks "Código"',
     inicial,
     { type: 'capturarExpedicao', text: 'EXR1-R' },
-    { ...inicial, codExped: 'EXR1-R', unidadeEditavel: true },
+    { ...inicial, unidadeEditavel: true },
   ],
   [
     'any other text leaves "Código" locked',
     inicial,
     { type: 'capturarExpedicao', text: 'EXR1' },
-    { ...inicial, codExped: 'EXR1' },
+    inicial,
   ],
   [
     'a later text of another form leaves it unlocked',
     pronto,
     { type: 'capturarExpedicao', text: 'X' },
-    { ...pronto, codExped: 'X' },
+    pronto,
+  ],
+  [
+    'another expedition code over an unlocked "Código" changes nothing',
+    pronto,
+    { type: 'capturarExpedicao', text: 'EXR2-R' },
+    pronto,
   ],
   [
     'a found unit shows its data, its balances and the quantity block',
-    { ...inicial, codigo: 'B-12-B', unidadeEditavel: true },
+    { ...inicial, unidadeEditavel: true },
     { type: 'buscarCodigoOk', unidade },
     {
       ...inicial,
-      codigo: 'B-12-B',
       unidadeEditavel: true,
       ...unidade,
       showQtde: true,
@@ -69,7 +72,7 @@ const casos: [string, RealizarRemonteState, RealizarRemonteAction, RealizarRemon
     { ...pronto, salvarEnabled: false },
   ],
   [
-    'the clean step empties everything, the expedition included, and leaves "0" withdrawn',
+    'the clean step locks "Código" again, empties everything and leaves "0" withdrawn',
     pronto,
     { type: 'clean' },
     { ...inicial, retirada: '0' },
@@ -77,5 +80,8 @@ const casos: [string, RealizarRemonteState, RealizarRemonteAction, RealizarRemon
 ];
 
 test.each(casos)('%s', (_, state, action, expected) => {
-  expect(realizarRemonteReducer(state, action)).toEqual(expected);
+  const next = realizarRemonteReducer(state, action);
+  expect(next).toEqual(expected);
+  // A key that changes nothing shown gives the same state: the screen is not drawn again.
+  if (expected === state) expect(next).toBe(state);
 });

@@ -3,11 +3,12 @@ import { isExpeditionCode } from '../../core/codes';
 /** A balance as the server sent it: numbers and numeric texts count, anything else does not. */
 export type Saldo = number | null;
 
-/** The remonte screen's state, one field per row of its table. */
+/**
+ * The remonte screen's state, one field per row of its table. The two codes' texts are held
+ * by their fields: a key that changes nothing here returns this same state, and draws nothing.
+ */
 export interface RealizarRemonteState {
-  codExped: string;
   unidadeEditavel: boolean;
-  codigo: string;
   dados: Record<string, unknown> | null;
   saldoPalete: Saldo;
   saldoLote: Saldo;
@@ -18,9 +19,7 @@ export interface RealizarRemonteState {
 }
 
 export const realizarRemonteInicial: RealizarRemonteState = {
-  codExped: '',
   unidadeEditavel: false,
-  codigo: '',
   dados: null,
   saldoPalete: 0,
   saldoLote: 0,
@@ -39,7 +38,6 @@ export interface Unidade {
 
 export type RealizarRemonteAction =
   | { type: 'capturarExpedicao'; text: string }
-  | { type: 'buscarCodigo'; text: string }
   | { type: 'buscarCodigoOk'; unidade: Unidade }
   | { type: 'buscarCodigoFalhou' }
   | { type: 'calcularRetirada'; text: string }
@@ -54,13 +52,8 @@ export function realizarRemonteReducer(
   switch (action.type) {
     case 'capturarExpedicao':
       // Only the clean step locks the unit field again.
-      return {
-        ...state,
-        codExped: action.text,
-        unidadeEditavel: state.unidadeEditavel || isExpeditionCode(action.text),
-      };
-    case 'buscarCodigo':
-      return { ...state, codigo: action.text };
+      if (state.unidadeEditavel || !isExpeditionCode(action.text)) return state;
+      return { ...state, unidadeEditavel: true };
     case 'buscarCodigoOk':
       return { ...state, ...action.unidade, showQtde: true, showDados: true };
     case 'buscarCodigoFalhou':

@@ -5,10 +5,11 @@ import { mensagem } from '../../core/http';
 import { checkBy, DROPPED, isNotFound, useLookup, useWrite } from '../../core/useRequests';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
+import { useFieldText } from '../../ui/form';
 import { buscarRemonteCodigo, estornarRemonte } from './requests';
 
 export function useEstornarRemonte() {
-  const [codigo, setCodigo] = useState('');
+  const codigo = useFieldText();
   const [dados, setDados] = useState<unknown>(null);
   const [showResult, setShowResult] = useState(false);
   const [executarEnabled, setExecutarEnabled] = useState(false);
@@ -22,14 +23,14 @@ export function useEstornarRemonte() {
   const clean = useCallback(() => {
     // A lookup still on its way must not enable "Executar" beside the emptied field.
     cancel();
-    setCodigo('');
+    codigo.set('');
     setShowResult(false);
     setExecutarEnabled(false);
     setEstornado(false);
-  }, [cancel]);
+  }, [cancel, codigo]);
 
   const buscarCodigo = async (text: string) => {
-    lookup.typed(setCodigo)(text);
+    lookup.typed(codigo.set)(text);
     if (!isRemonteCode(text)) return;
     const result = await lookup.run(() => buscarRemonteCodigo(text));
     if (result === DROPPED) return;
@@ -44,7 +45,7 @@ export function useEstornarRemonte() {
   };
 
   const handleSubmit = async () => {
-    const alvo = codigo;
+    const alvo = codigo.get();
     const result = await write.run(() => estornarRemonte(alvo), {
       // Reversed, the remonte is no longer found among the active ones.
       check: checkBy(

@@ -6,7 +6,7 @@ import { checkBy, DROPPED, keepsForm, useLookup, useWrite } from '../../core/use
 import { useSnackbar } from '../../core/useSnackbar';
 import { useStable } from '../../core/useStable';
 import { showAlert } from '../../ui/alert';
-import { pressOnEnter } from '../../ui/form';
+import { pressOnEnter, useFieldText } from '../../ui/form';
 import {
   realizarRemonteInicial,
   realizarRemonteReducer,
@@ -64,6 +64,8 @@ const remonteGravado = (codigo: string, retirada: string, mostrado: Saldo) =>
 
 export function useRealizarRemonte() {
   const [state, dispatch] = useReducer(realizarRemonteReducer, realizarRemonteInicial);
+  const codExped = useFieldText();
+  const codigo = useFieldText();
   const snackbar = useSnackbar();
   const lookup = useLookup();
   const write = useWrite();
@@ -72,7 +74,7 @@ export function useRealizarRemonte() {
   const capturarExpedicao = (text: string) => dispatch({ type: 'capturarExpedicao', text });
 
   const buscarCodigo = async (text: string) => {
-    lookup.typed((t) => dispatch({ type: 'buscarCodigo', text: t }))(text);
+    lookup.typed(codigo.set)(text);
     if (!isCompleteLabelCode(text)) return;
     const result = await lookup.run(() => buscarUnidade(text));
     if (result === DROPPED) return;
@@ -88,15 +90,17 @@ export function useRealizarRemonte() {
 
   const clean = useCallback(() => {
     cancel();
+    codExped.set('');
+    codigo.set('');
     dispatch({ type: 'clean' });
-  }, [cancel]);
+  }, [cancel, codExped, codigo]);
 
   const handleSubmit = async () => {
     dispatch({ type: 'handleSubmit' });
-    const { codigo, codExped, retirada } = state;
-    const remonte = { codigo, codExped, retirada };
+    const { retirada } = state;
+    const remonte = { codigo: codigo.get(), codExped: codExped.get(), retirada };
     const result = await write.run(() => realizarRemonte(remonte), {
-      check: remonteGravado(codigo, retirada, state.saldoPalete),
+      check: remonteGravado(remonte.codigo, retirada, state.saldoPalete),
       landed: clean,
     });
     if (result === DROPPED) return;
@@ -126,6 +130,8 @@ export function useRealizarRemonte() {
   });
 
   return {
+    codExped,
+    codigo,
     ...mostrado,
     salvarDisabled: !salvarEnabled || write.running,
     busy: lookup.busy || write.running,
