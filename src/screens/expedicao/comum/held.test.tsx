@@ -19,7 +19,6 @@ const mockDrawn = jest.fn();
 // A declaration, so the mock factories below can use it before this line runs.
 function mockCounted<A extends unknown[], R>(hook: (...a: A) => R) {
   return (...a: A): R => {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     jest.requireActual('react').useLayoutEffect(() => mockDrawn());
     return hook(...a);
   };
