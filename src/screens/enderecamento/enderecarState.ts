@@ -44,10 +44,6 @@ function pendenciasDe(list: unknown[]): string {
   return text === '' ? '0' : text;
 }
 
-// The same state where nothing changes: the checks run per key, and React then skips the draw.
-const comSalvar = (state: EnderecarState, salvarDisabled: boolean): EnderecarState =>
-  state.salvarDisabled === salvarDisabled ? state : { ...state, salvarDisabled };
-
 export function enderecarReducer(state: EnderecarState, action: EnderecarAction): EnderecarState {
   switch (action.type) {
     case 'buscarCodigoOk':
@@ -62,20 +58,21 @@ export function enderecarReducer(state: EnderecarState, action: EnderecarAction)
       // Another unit's data must not stay beside the new code.
       return { ...state, dadosCodigo: [], showDados: false, pendencias: '0' };
     case 'verificarLinha':
+      // Per key: with nothing to take back, the same state, and React skips the draw.
       return state.linhaAceita === null ? state : { ...state, linhaAceita: null };
     case 'verificarLinhaOk':
       // The screen empties the access with it.
       return { ...state, acessoEditavel: true, linhaAceita: { linha: action.text } };
     case 'verificarAcessoRespondido':
-      return comSalvar(state, !action.aceito);
+      return { ...state, salvarDisabled: !action.aceito };
     case 'handleSubmit':
-      return comSalvar(state, true);
+      return { ...state, salvarDisabled: true };
     case 'handleSubmitFalhou':
       // Only the access is typed again: the screen empties it.
-      return comSalvar(state, true);
+      return { ...state, salvarDisabled: true };
     case 'handleSubmitSemResposta':
       // As before the press: the accepted access stands, and "Salvar" with it.
-      return comSalvar(state, false);
+      return { ...state, salvarDisabled: false };
     case 'limparDados':
       // "Acesso", once unlocked, stays unlocked while the screen is open.
       return { ...enderecarInicial, acessoEditavel: state.acessoEditavel };
