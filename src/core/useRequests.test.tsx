@@ -70,7 +70,7 @@ describe('latest answer wins', () => {
     act(() => {
       first = result.current.run(send);
     });
-    expect(result.current.busy).toBe(true);
+    expect(result.current.busy.isBusy()).toBe(true);
     act(() => after(result.current));
     await act(async () => release());
     await expect(first).resolves.toBe(DROPPED);
@@ -92,7 +92,7 @@ describe('latest answer wins', () => {
     await act(async () => release());
     await expect(first).resolves.toBe(OK);
     expect(renders).toBe(before + 1);
-    expect(result.current.busy).toBe(false);
+    expect(result.current.busy.isBusy()).toBe(false);
   });
 
   it('leaves alone a field the operator changed after the answer came, before it was drawn', async () => {
@@ -127,7 +127,7 @@ describe('latest answer wins', () => {
       outcome = await result.current.run(() => Promise.reject(new Error('store')));
     });
     expect(outcome).toEqual({ kind: 'no-response' });
-    expect(result.current.busy).toBe(false);
+    expect(result.current.busy.isBusy()).toBe(false);
   });
 });
 

@@ -2,8 +2,9 @@
  * The life of a lookup, and the tests that pin each step:
  * 1. sent: `run` sends at once, in the press or the change that asked
  *    ("two presses in the same tick send once"; a screen's Enter tests in test/scannerEnter);
- * 2. busy drawn: one task later, once the request is on its way, never as a render of its own
- *    where the screen shows no busy indicator ("draws a lookup once, with its answer");
+ * 2. busy drawn: by the busy indicator alone (`useBusy`), at a transition's priority, once the
+ *    request is on its way; the screen itself is not drawn for it ("draws a lookup once, with
+ *    its answer");
  * 3. answer drawn: only while it is still the latest for its field ("latest answer wins";
  *    "leaves alone a field the operator changed after the answer came");
  * 4. field readied: in the commit that shows the answer, by the listener that
@@ -15,6 +16,7 @@
  */
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { createBusy, type BusySource } from './busy';
 import { isResult, lookupsReset, requestAnswered, requestStarted } from './answers';
 import { feedback } from './feedback';
 import { NO_RESPONSE, type Result } from './http';
@@ -60,8 +62,9 @@ function answered(kind: 'lookup' | 'write', result: unknown, token: unknown) {
 /**
  * Latest answer wins for one field (or one search button): an answer is dropped when a
  * newer lookup was sent, when the field changed or was cleared (`cancel`), or when the
- * screen closed. `busy` is true while the current lookup runs; a screen that shows no busy
- * indicator says `{ busy: false }`, and its lookups then draw nothing of their own.
+ * screen closed. `busy` says whether the current lookup runs, to the busy indicator alone
+ * (`useBusy`): the screen is not drawn again for it. A screen that shows no busy indicator
+ * says `{ busy: false }`.
  *
  * A current answer sounds (success or failure) and leaves its code field focused with its
  * text selected, so the next scan replaces it. `quiet` is for lookups the operator did not
@@ -71,7 +74,7 @@ function answered(kind: 'lookup' | 'write', result: unknown, token: unknown) {
 export function useLookup({ busy: tracked = true }: { busy?: boolean } = {}) {
   const mounted = useMounted();
   const generation = useRef(0);
-  const [busy, setBusy] = useState(false);
+  const [busy] = useState(createBusy);
   // A current answer is drawn with whatever the screen makes of it, in one render: the code
   // field is made ready in that render's commit, so it is ready once the answer shows, and
   // the sound follows the paint. Readied at once, the field's focus would draw the screen a
@@ -96,21 +99,21 @@ export function useLookup({ busy: tracked = true }: { busy?: boolean } = {}) {
       // A send of several requests asks before each next one whether it still counts.
       const current = () => mounted.current && mine === generation.current;
       const token = quiet ? undefined : requestStarted();
-      // Drawn after the request has gone out: the press's own render would hold it up.
-      if (tracked) startTransition(() => setBusy(true));
+      // Only the indicator is drawn for it, after the request has gone out.
+      if (tracked) startTransition(() => busy.set(true));
       const result = await settle(() => send(current));
       if (!current()) return DROPPED;
-      if (tracked) setBusy(false);
+      if (tracked) busy.set(false);
       if (!quiet) setAnswer({ result, token, mine });
       return result;
     },
-    [mounted, tracked],
+    [mounted, tracked, busy],
   );
 
   const drop = useCallback(() => {
     generation.current++;
-    setBusy(false);
-  }, []);
+    busy.set(false);
+  }, [busy]);
 
   /** The screen's own change (a clean step): the first code field takes the focus again. */
   const cancel = useCallback(() => {
@@ -127,7 +130,7 @@ export function useLookup({ busy: tracked = true }: { busy?: boolean } = {}) {
     [drop],
   );
 
-  return { run, cancel, typed, busy };
+  return { run, cancel, typed, busy: busy as BusySource };
 }
 
 /** The status line of a write whose answer was lost, while it is checked and after. */

@@ -3,6 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asRecord } from '../core/http';
+import type { Busy } from '../core/busy';
 import type { Snackbar } from '../core/useSnackbar';
 import { BandNotices, FramePanel, frameContent, TitleBand } from './ScreenFrame';
 
@@ -15,7 +16,7 @@ export function idKey(item: unknown, index: number): string {
 interface ListFrameProps<T> {
   title: string;
   snackbar?: Snackbar;
-  busy?: boolean;
+  busy?: Busy;
   /** A line under the title band (see `BandNotices`). */
   aviso?: string;
   /** The form and whatever stands above the rows. */

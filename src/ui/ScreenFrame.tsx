@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBusy, type Busy } from '../core/busy';
 import type { Snackbar } from '../core/useSnackbar';
 import { ErrorSnackbar } from './ErrorSnackbar';
 import { fonts } from './fonts';
@@ -28,7 +29,7 @@ export function BandNotices({
   onShown,
 }: {
   snackbar?: Snackbar;
-  busy: boolean;
+  busy: Busy;
   /** A one-line status of the screen's own (a write being checked), read out when it shows. */
   aviso?: string;
   onShown?: () => void;
@@ -60,7 +61,7 @@ export function BandNotices({
         </Text>
       ) : null}
       {snackbar && <ErrorSnackbar snackbar={snackbar} />}
-      {busy && <BusyIndicator />}
+      <BusyLine busy={busy} />
     </>
   );
 }
@@ -75,6 +76,11 @@ export function TitleBand({ title }: { title: string }) {
   );
 }
 
+/** Only this is drawn again when a lookup starts or ends. */
+function BusyLine({ busy }: { busy: Busy }) {
+  return useBusy(busy) ? <BusyIndicator /> : null;
+}
+
 export function BusyIndicator() {
   return <ActivityIndicator size="large" color={palette.blue} style={styles.busy} />;
 }
@@ -82,7 +88,7 @@ export function BusyIndicator() {
 interface FrameProps {
   title: string;
   snackbar?: Snackbar;
-  busy?: boolean;
+  busy?: Busy;
   /** A line under the title band (see `BandNotices`). */
   aviso?: string;
   /** False for screens whose content holds a vertical list of its own. */

@@ -132,7 +132,7 @@ export function useApontar() {
     dados,
     showDados,
     qtdeEditavel,
-    busy: write.running || lookup.busy,
+    busy: [write.running, lookup.busy],
     aviso: write.aviso,
     apontarDisabled: write.running,
     snackbar,

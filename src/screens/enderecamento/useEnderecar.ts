@@ -149,7 +149,7 @@ export function useEnderecar() {
     acesso,
     // An access answer that arrives during the save must not enable "Salvar".
     salvarDisabled,
-    busy: linhaCheck.busy || write.running,
+    busy: [linhaCheck.busy, write.running],
     aviso: write.aviso,
     snackbar,
     ...operacoes,

@@ -95,7 +95,7 @@ export function useExcluirEnderecamentos() {
     enderecamentos,
     showResult,
     excluirDisabled: excluirDisabled || write.running,
-    busy: lookup.busy || write.running,
+    busy: [lookup.busy, write.running],
     aviso: write.aviso,
     snackbar,
     onChangeCodigo: lookup.typed(codigo.set),

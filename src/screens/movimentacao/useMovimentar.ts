@@ -218,7 +218,7 @@ export function useMovimentar() {
     acessoEditavel,
     linhaAceita,
     salvarDisabled: salvarDisabled || write.running,
-    busy: codigoLookup.busy || linhaLookup.busy || write.running,
+    busy: [codigoLookup.busy, linhaLookup.busy, write.running],
     aviso: write.aviso,
     snackbar,
     ...operacoes,

@@ -1,3 +1,4 @@
+import { useBusy, type Busy } from '../../core/busy';
 import { asRecord } from '../../core/http';
 import { BackButton } from '../../ui/form';
 import { ListFrame } from '../../ui/ListFrame';
@@ -20,19 +21,21 @@ export function ListaRemontes({
 }: {
   title: string;
   remontes: readonly unknown[];
-  busy: boolean;
+  busy: Busy;
   snackbar: Snackbar;
 }) {
+  // The rows themselves wait for the load: this screen is drawn for its busy state.
+  const loading = useBusy(busy);
   return (
     <ListFrame
       title={title}
       snackbar={snackbar}
       busy={busy}
-      header={busy ? null : <BackButton to="MenuRemonte" color={palette.success} />}
-      data={busy ? NO_ROWS : remontes}
+      header={loading ? null : <BackButton to="MenuRemonte" color={palette.success} />}
+      data={loading ? NO_ROWS : remontes}
       keyExtractor={remonteKey}
       renderItem={({ item }) => <CPDadosRemonte record={item} />}
-      footer={busy ? null : <BackButton to="MenuRemonte" />}
+      footer={loading ? null : <BackButton to="MenuRemonte" />}
     />
   );
 }

@@ -69,7 +69,7 @@ export function useEstornarRemonte() {
     dados,
     showResult,
     executarDisabled: !executarEnabled || write.running,
-    busy: lookup.busy || write.running || estornado,
+    busy: [lookup.busy, write.running, estornado],
     aviso: write.aviso,
     snackbar,
     buscarCodigo,

@@ -134,7 +134,7 @@ export function useRealizarRemonte() {
     codigo,
     ...mostrado,
     salvarDisabled: !salvarEnabled || write.running,
-    busy: lookup.busy || write.running,
+    busy: [lookup.busy, write.running],
     aviso: write.aviso,
     snackbar,
     ...operacoes,

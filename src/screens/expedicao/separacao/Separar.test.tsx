@@ -112,6 +112,8 @@ describe('picking screen', () => {
       expect(peer.requests('GET', LIST)).toHaveLength(2);
       expect(busy()).toBe(false);
     });
+    // Its answer is drawn before the next test starts.
+    await act(() => peer.settled());
   });
 
   it('an older load answering last is dropped: the counts after the save stay', async () => {
