@@ -21,6 +21,7 @@ import {
   largeUntalliedCodes,
 } from '../server/src/seed/large.ts';
 import { findChromium } from '../scripts/chromium.mjs';
+import { compressBuild } from '../scripts/compress.mjs';
 import { probe, scrollFrames } from './probe.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -28,9 +29,13 @@ const benchDir = join(root, 'bench');
 const USER = process.env.SANDBOX_USER || 'operador';
 const PASSWORD = process.env.SANDBOX_PASSWORD || 'operador';
 
-const FIGURES = ['start', 'bundle', 'type', 'list', 'burst', 'memory'];
+const FIGURES = ['start', 'bundle', 'type', 'list', 'burst', 'memory', 'lighthouse'];
 // Samples per figure in a full run, after one warm-up round that is dropped.
-const SAMPLES = { start: 7, bundle: 1, type: 3, list: 5, burst: 3, memory: 2 };
+const SAMPLES = { start: 7, bundle: 1, type: 3, list: 5, burst: 3, memory: 2, lighthouse: 1 };
+// Figures of one round: no warm-up, one sample.
+const ONE_ROUND = new Set(['bundle', 'lighthouse']);
+// Fetched by npx on first use (a large package the tests do not need), at this version.
+const LIGHTHOUSE = 'lighthouse@12.8.2';
 const SPLASH_MS = 2000;
 const THROTTLE = 4;
 const VIEWPORT = { width: 360, height: 640 };
@@ -68,7 +73,10 @@ const args = (() => {
     );
   }
 })();
-const only = args.only ? args.only.split(',').map((s) => s.trim()) : FIGURES;
+// The smoke runs in CI, which needs no Lighthouse download.
+const only = args.only
+  ? args.only.split(',').map((s) => s.trim())
+  : FIGURES.filter((f) => !(args.smoke && f === 'lighthouse'));
 for (const f of only)
   if (!FIGURES.includes(f)) fail(`Unknown figure "${f}": use ${FIGURES.join(', ')}.`);
 if (args.samples !== undefined && !/^[1-9][0-9]?$/.test(args.samples))
@@ -82,7 +90,7 @@ const samplesOf = (figure) =>
   smoke
     ? 1
     : args.samples
-      ? Math.min(Number(args.samples), figure === 'bundle' ? 1 : 99)
+      ? Math.min(Number(args.samples), ONE_ROUND.has(figure) ? 1 : 99)
       : SAMPLES[figure];
 const warmups = smoke ? 0 : 1;
 
@@ -155,6 +163,7 @@ async function build(name, cwd, dist, env) {
     { cwd, env, log },
   );
   if (code !== 0) fail(`The ${name} build failed: see ${relative(process.cwd(), log)}`);
+  compressBuild(dist);
   console.log(`Built the ${name} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
@@ -625,6 +634,41 @@ async function figureMemory(target, { warmup }) {
   }
 }
 
+/**
+ * Lighthouse's mobile audit of the login page (its own simulated slow network and 4× CPU):
+ * the performance score, and the bytes the page loads. The app alone: the bare apps have no
+ * login page.
+ */
+async function figureLighthouse(target) {
+  if (target.kind === 'baseline') return null;
+  const report = join(outDir, 'lighthouse.json');
+  const log = join(outDir, 'lighthouse.log');
+  const code = await spawnLogged(
+    'npx',
+    [
+      '--yes',
+      LIGHTHOUSE,
+      `${target.url}/`,
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      '--output=json',
+      `--output-path=${report}`,
+      `--chrome-path=${chromiumPath}`,
+      '--chrome-flags=--headless=new --no-sandbox',
+      '--quiet',
+    ],
+    { cwd: root, env: process.env, log },
+  );
+  if (code !== 0)
+    throw new Error(`Lighthouse stopped (${code}): see ${relative(process.cwd(), log)}`);
+  const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'));
+  return {
+    score: Math.round(categories.performance.score * 100),
+    bytesKB: audits['total-byte-weight'].numericValue / 1024,
+    lcpMs: audits['largest-contentful-paint'].numericValue,
+  };
+}
+
 const RUN = {
   start: figureStart,
   bundle: figureBundle,
@@ -632,6 +676,7 @@ const RUN = {
   list: figureList,
   burst: figureBurst,
   memory: figureMemory,
+  lighthouse: figureLighthouse,
 };
 
 // ---------------------------------------------------------------- the table
@@ -655,6 +700,9 @@ const ROWS = [
   ['burst', 'scan: burst → request p95', 'requestP95Ms', 'ms', { ratio: 1.2, max: 50 }],
   ['burst', 'scan: → card painted p95', 'paintP95Ms', 'ms', { ratio: 1.2, max: 100 }],
   ['memory', 'memory: heap 500 ÷ 10 scans', 'growth', '×', { max: 1.1 }],
+  ['lighthouse', 'login page: Lighthouse mobile score', 'score', '', { min: 90 }],
+  ['lighthouse', 'login page: bytes loaded', 'bytesKB', 'kB', { max: 600 }],
+  ['lighthouse', 'login page: largest paint (simulated)', 'lcpMs', 'ms', {}],
 ];
 
 const fmt = (v) =>
@@ -700,6 +748,10 @@ function summarize(samples) {
     if (goal.max !== undefined) {
       goals.push(`≤ ${goal.max}${unit === '×' ? '' : unit ? ` ${unit}` : ''}`);
       met &&= a <= goal.max;
+    }
+    if (goal.min !== undefined) {
+      goals.push(`≥ ${goal.min}`);
+      met &&= a >= goal.min;
     }
     if (goals.length) {
       goalText = goals.join(', ');
@@ -799,7 +851,7 @@ const samples = [];
 const errors = [];
 const began = Date.now();
 for (const figure of FIGURES.filter((f) => only.includes(f))) {
-  const rounds = figure === 'bundle' ? 1 : warmups + samplesOf(figure);
+  const rounds = ONE_ROUND.has(figure) ? 1 : warmups + samplesOf(figure);
   const t0 = Date.now();
   for (let round = 0; round < rounds; round++) {
     // Rotating the order spreads any drift of the machine over every target.
@@ -807,9 +859,10 @@ for (const figure of FIGURES.filter((f) => only.includes(f))) {
     for (const target of order) {
       try {
         const t1 = Date.now();
-        const warmup = figure !== 'bundle' && round < warmups;
+        const warmup = !ONE_ROUND.has(figure) && round < warmups;
         const values = await RUN[figure](target, { warmup });
-        if (figure !== 'bundle')
+        if (values === null) continue;
+        if (!ONE_ROUND.has(figure))
           console.log(`  ${figure}, ${target.name}: ${((Date.now() - t1) / 1000).toFixed(1)} s`);
         samples.push({ figure, target: target.name, round, warmup, values });
       } catch (err) {

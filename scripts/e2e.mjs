@@ -8,6 +8,7 @@ import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
+import { compressBuild } from './compress.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -82,6 +83,7 @@ if (build.status !== 0) {
   console.error('The web build failed.');
   process.exit(1);
 }
+compressBuild(distDir);
 
 // The sandbox, which a journey may stop and start again (through the control address below)
 // to see the app without its server.

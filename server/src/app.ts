@@ -202,6 +202,8 @@ async function assemble(
       root: resolve(distDir),
       prefix: '/',
       index: ['index.html'],
+      // The build's Brotli and gzip copies (scripts/compress.mjs) to a browser that takes them.
+      preCompressed: true,
       // The build names its code and assets after their content: a name never changes
       // content, so the browser keeps them instead of asking again on every use.
       setHeaders: (reply, path) => {
@@ -215,8 +217,10 @@ async function assemble(
   return app;
 }
 
-// `_expo/static/js/web/index-<md5>.js`, `assets/…/Inter_400Regular.<md5>.ttf`.
-const HASHED_FILE = /[/\\](?:_expo[/\\]static|assets)[/\\].*[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+// `_expo/static/js/web/index-<md5>.js`, `assets/…/Inter_400Regular.<md5>.ttf`, and their
+// compressed copies.
+const HASHED_FILE =
+  /[/\\](?:_expo[/\\]static|assets)[/\\].*[.-][0-9a-f]{32}\.[a-z0-9]+(?:\.br|\.gz)?$/;
 
 export interface StartOptions extends ServerOptions {
   port?: number;

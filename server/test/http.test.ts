@@ -4,6 +4,7 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { compressBuild } from '../../scripts/compress.mjs';
 import { startServer, type RunningServer } from '../src/app';
 import { DEFAULT_SETTINGS } from '../src/settings';
 import { pathValue } from '../src/http';
@@ -155,6 +156,9 @@ describe("bad requests answer a clear 4xx { error }, never Fastify's own shape",
   });
 });
 
+const ENTRY = 'entry-fedcba9876543210fedcba9876543210.js';
+const ENTRY_CODE = `console.log(${JSON.stringify('código '.repeat(400))});`;
+
 describe('over real HTTP, with the web build', () => {
   let base: string;
   let dist: string;
@@ -175,6 +179,8 @@ describe('over real HTTP, with the web build', () => {
     // A file that mirrors an API path must not shadow the route.
     mkdirSync(join(dist, 'usuarios', 'valida'), { recursive: true });
     writeFileSync(join(dist, 'usuarios', 'valida', 'token'), 'shadow');
+    writeFileSync(join(dist, '_expo', 'static', ENTRY), ENTRY_CODE);
+    compressBuild(dist);
     server = await startServer({
       port: 0,
       memory: true,
@@ -213,6 +219,22 @@ describe('over real HTTP, with the web build', () => {
       const res = await fetch(`${server.url}${path}`);
       assert.equal(res.status, 200, path);
       assert.match(res.headers.get('cache-control') ?? '', cache, path);
+    }
+  });
+
+  test('the code goes compressed to a browser that takes it, whole to one that does not', async () => {
+    const path = `${server.url}/_expo/static/${ENTRY}`;
+    const cases: [string, string | null][] = [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ];
+    for (const [accepts, sent] of cases) {
+      const res = await fetch(path, { headers: { 'accept-encoding': accepts } });
+      assert.equal(res.headers.get('content-encoding'), sent, accepts);
+      assert.match(res.headers.get('content-type') ?? '', /javascript/, accepts);
+      assert.match(res.headers.get('cache-control') ?? '', /immutable/, accepts);
+      assert.equal(await res.text(), ENTRY_CODE, accepts);
     }
   });
 
