@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { drawAlertsInHost } from '../../test/alerts';
+import { showAlert } from '../ui/alert';
 import App, { prepare } from './App';
 
 jest.mock('expo-splash-screen', () => ({
@@ -67,5 +69,16 @@ describe('start-up', () => {
     fireEvent(screen.root, 'layout', { nativeEvent: { layout: { width: 1, height: 1 } } });
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(login).toBeTruthy();
+  });
+
+  it('a dialog asked for while the app starts shows once it does', async () => {
+    drawAlertsInHost();
+    loadAsync.mockResolvedValue(undefined);
+    render(<App />);
+    showAlert('Erro', 'Sem conexão');
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(await screen.findByText('Sem conexão')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Sem conexão')).toBeNull();
   });
 });

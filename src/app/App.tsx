@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { Activity, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { Activity, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -8,12 +8,17 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../ui/AlertHost';
+import { hideSplash } from '../platform/splash';
 import { FONT_FILES } from '../ui/fonts';
 import { installScanFocus } from '../ui/form/scanFocus';
 import RootNavigator from './RootNavigator';
 
 export const SPLASH_MS = 2000;
+
+// Its code (the modal layer, the key catcher) comes beside the entry, not in it: asked for as
+// the app first draws, it is in long before the first dialog. A dialog asked for sooner
+// waits in the alert queue until the host shows it.
+const AlertHost = lazy(() => import('../ui/AlertHost').then((m) => ({ default: m.AlertHost })));
 
 // Answers to the operator's requests ready the code fields for the next scan.
 installScanFocus();
@@ -51,23 +56,26 @@ export default function App() {
     prepare().finally(() => setReady(true));
   }, []);
 
-  const onLayout = useCallback(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
+  // The device's splash hides on the first layout; the page has no layout listener to spare.
+  useEffect(() => {
+    if (ready && !HAS_SPLASH) hideSplash();
+  }, [ready]);
 
   // The same element once ready: what was drawn hidden is shown, not drawn again.
   const app = useMemo(
     () => (
       <SafeAreaProvider initialMetrics={START_METRICS}>
-        <View style={styles.root} onLayout={HAS_SPLASH ? onLayout : undefined}>
+        <View style={styles.root} onLayout={HAS_SPLASH ? hideSplash : undefined}>
           <View style={styles.root}>
             <RootNavigator />
           </View>
-          <AlertHost />
+          <Suspense fallback={null}>
+            <AlertHost />
+          </Suspense>
         </View>
       </SafeAreaProvider>
     ),
-    [onLayout],
+    [],
   );
   // The browser draws the login screen hidden while it waits, so showing it costs a paint
   // only; its effects (the focus, the stored user) run as it shows. A device keeps nothing
@@ -76,7 +84,7 @@ export default function App() {
   return ready ? app : null;
 }
 
-/** The web has no splash to hide: its root needs no layout listener. */
+/** A device's splash screen waits for the first layout; the page's goes once ready. */
 const HAS_SPLASH = Platform.OS !== 'web';
 
 const styles = StyleSheet.create({

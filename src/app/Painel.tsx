@@ -5,8 +5,9 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import LogoutScreen from '../screens/dashboard/LogoutScreen';
@@ -21,6 +22,10 @@ import { useKeyboardShown } from '../platform/keyboard';
 import type { PainelTabParamList } from './navigationTypes';
 
 const Tab = createBottomTabNavigator<PainelTabParamList>();
+
+// In the browser the tabs not in view are otherwise only put behind the one in view: still
+// laid out and painted under every screen. With screens on, they are not displayed.
+if (Platform.OS === 'web') enableScreens(true);
 
 function featherIcon(name: ComponentProps<typeof Feather>['name']) {
   function TabIcon({ color }: { color: string }) {

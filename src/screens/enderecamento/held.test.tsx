@@ -2,30 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
+import { draws } from '../../../test/draws';
 import { scriptedPeer } from '../../../test/peer';
 import { answered, Placeholder, renderStack } from '../../../test/render';
 import Enderecar from './Enderecar';
 import ExcluirEnderecamentos from './ExcluirEnderecamentos';
 
-// A draw of a screen commits its hook's render: counted in a layout effect, which a render
-// that React abandons (a state set to what it was) never runs.
-const mockDraws = { n: 0 };
-function mockCounted(path: string, name: string) {
-  const actual = jest.requireActual(path);
-  const { useLayoutEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    [name]: (...args: unknown[]) => {
-      useLayoutEffect(() => {
-        mockDraws.n++;
-      });
-      return actual[name](...args);
-    },
-  };
-}
-jest.mock('./useEnderecar', () => mockCounted('./useEnderecar', 'useEnderecar'));
+jest.mock('./useEnderecar', () =>
+  jest
+    .requireActual('../../../test/draws')
+    .counting(jest.requireActual('./useEnderecar'), 'useEnderecar'),
+);
 jest.mock('./useExcluirEnderecamentos', () =>
-  mockCounted('./useExcluirEnderecamentos', 'useExcluirEnderecamentos'),
+  jest
+    .requireActual('../../../test/draws')
+    .counting(jest.requireActual('./useExcluirEnderecamentos'), 'useExcluirEnderecamentos'),
 );
 
 const peer = scriptedPeer();
@@ -76,13 +67,13 @@ it.each(cases)(
   async (_, open, label, text, searched) => {
     await open();
     await answered(peer);
-    mockDraws.n = 0;
+    draws.n = 0;
     for (let i = 1; i <= text.length; i++) {
       fireEvent.changeText(field(label), text.slice(0, i));
       await act(() => sleep(5));
     }
     expect(field(label).props.value).toBe(text);
-    expect(mockDraws.n).toBe(0);
+    expect(draws.n).toBe(0);
     if (searched) {
       // The search reads the text the screen never drew.
       const before = peer.received.length;
@@ -98,7 +89,7 @@ it('an access checked per key draws the screen once per answer', async () => {
   fireEvent.changeText(field('Endereço'), 'P001P');
   await answered(peer);
   expect(field('Acesso').props.editable).toBe(true);
-  mockDraws.n = 0;
+  draws.n = 0;
   // "0" is refused and leaves "Salvar" disabled; "03" enables it.
   fireEvent.changeText(field('Acesso'), '0');
   await answered(peer);
@@ -107,5 +98,5 @@ it('an access checked per key draws the screen once per answer', async () => {
   expect(screen.getByRole('button', { name: 'Salvar' }).props.accessibilityState.disabled).toBe(
     false,
   );
-  expect(mockDraws.n).toBe(2);
+  expect(draws.n).toBe(2);
 });

@@ -1,26 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { draws } from '../../../test/draws';
 import { scriptedPeer } from '../../../test/peer';
 import { answered, Placeholder, renderStack } from '../../../test/render';
 import Movimentar from './Movimentar';
 
-// A draw of the screen commits its hook's render: counted in a layout effect, which a render
-// that React abandons (a state set to what it was) never runs.
-const mockDraws = { n: 0 };
-jest.mock('./useMovimentar', () => {
-  const actual = jest.requireActual('./useMovimentar');
-  const { useLayoutEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useMovimentar: () => {
-      useLayoutEffect(() => {
-        mockDraws.n++;
-      });
-      return actual.useMovimentar();
-    },
-  };
-});
+jest.mock('./useMovimentar', () =>
+  jest
+    .requireActual('../../../test/draws')
+    .counting(jest.requireActual('./useMovimentar'), 'useMovimentar'),
+);
 
 const peer = scriptedPeer();
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -71,13 +61,13 @@ it.each<[string, () => Promise<void>, string, string]>([
 ])('%s: typed key by key, the field draws alone', async (_, open, label, text) => {
   await open();
   await answered(peer);
-  mockDraws.n = 0;
+  draws.n = 0;
   for (let i = 1; i <= text.length; i++) {
     fireEvent.changeText(field(label), text.slice(0, i));
     await act(() => sleep(5));
   }
   expect(field(label).props.value).toBe(text);
-  expect(mockDraws.n).toBe(0);
+  expect(draws.n).toBe(0);
 });
 
 it('an access checked per key draws the screen once per answer', async () => {
@@ -85,7 +75,7 @@ it('an access checked per key draws the screen once per answer', async () => {
   fireEvent.changeText(field('Linha destino'), 'P101P');
   await answered(peer);
   expect(field('Acesso destino').props.editable).toBe(true);
-  mockDraws.n = 0;
+  draws.n = 0;
   // "0" is refused and leaves "Salvar" disabled; "03" enables it.
   fireEvent.changeText(field('Acesso destino'), '0');
   await answered(peer);
@@ -94,5 +84,5 @@ it('an access checked per key draws the screen once per answer', async () => {
   expect(screen.getByRole('button', { name: 'Salvar' }).props.accessibilityState.disabled).toBe(
     false,
   );
-  expect(mockDraws.n).toBe(2);
+  expect(draws.n).toBe(2);
 });

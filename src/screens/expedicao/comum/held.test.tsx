@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { KEYS, type StoreKey } from '../../../core/keys';
 import { createMemoryStore } from '../../../core/memoryStore';
 import { setStoreBackend } from '../../../core/store';
+import { draws } from '../../../../test/draws';
 import { scriptedPeer } from '../../../../test/peer';
 import { answered, Placeholder, renderStack } from '../../../../test/render';
 import EstornarRemonte from '../../remonte/EstornarRemonte';
@@ -13,41 +14,26 @@ import Carregar from '../carregamento/Carregar';
 import Separar from '../separacao/Separar';
 import SelecionarExped from '../separacao/SelecionarExped';
 
-// Each screen's hook is counted where the screen calls it, once per drawn screen: a render that
-// React drops because nothing changed (the same state again) runs no layout effect.
-const mockDrawn = jest.fn();
-// A declaration, so the mock factories below can use it before this line runs.
-function mockCounted<A extends unknown[], R>(hook: (...a: A) => R) {
-  return (...a: A): R => {
-    jest.requireActual('react').useLayoutEffect(() => mockDrawn());
-    return hook(...a);
-  };
-}
-jest.mock('./useRealizar', () => {
-  const actual = jest.requireActual('./useRealizar');
-  return { ...actual, useRealizar: mockCounted(actual.useRealizar) };
-});
-jest.mock('./useSelecaoExpedicao', () => {
-  const actual = jest.requireActual('./useSelecaoExpedicao');
-  return {
-    ...actual,
-    useSelecaoExpedicao: mockCounted(actual.useSelecaoExpedicao),
-  };
-});
-jest.mock('../../remonte/useRealizarRemonte', () => {
-  const actual = jest.requireActual('../../remonte/useRealizarRemonte');
-  return {
-    ...actual,
-    useRealizarRemonte: mockCounted(actual.useRealizarRemonte),
-  };
-});
-jest.mock('../../remonte/useEstornarRemonte', () => {
-  const actual = jest.requireActual('../../remonte/useEstornarRemonte');
-  return {
-    ...actual,
-    useEstornarRemonte: mockCounted(actual.useEstornarRemonte),
-  };
-});
+jest.mock('./useRealizar', () =>
+  jest
+    .requireActual('../../../../test/draws')
+    .counting(jest.requireActual('./useRealizar'), 'useRealizar'),
+);
+jest.mock('./useSelecaoExpedicao', () =>
+  jest
+    .requireActual('../../../../test/draws')
+    .counting(jest.requireActual('./useSelecaoExpedicao'), 'useSelecaoExpedicao'),
+);
+jest.mock('../../remonte/useRealizarRemonte', () =>
+  jest
+    .requireActual('../../../../test/draws')
+    .counting(jest.requireActual('../../remonte/useRealizarRemonte'), 'useRealizarRemonte'),
+);
+jest.mock('../../remonte/useEstornarRemonte', () =>
+  jest
+    .requireActual('../../../../test/draws')
+    .counting(jest.requireActual('../../remonte/useEstornarRemonte'), 'useEstornarRemonte'),
+);
 
 const peer = scriptedPeer();
 const LOGIN = { [KEYS.iduser]: '7', [KEYS.token]: 'tok' };
@@ -148,15 +134,15 @@ test.each(casos)(
     if (caso.antes) await typeKeys(...caso.antes);
     await answered(peer);
 
-    mockDrawn.mockClear();
+    draws.n = 0;
     const prefixo = caso.codigo.slice(0, -1);
     await typeKeys(caso.campo, prefixo);
     expect(screen.getByLabelText(caso.campo).props.value).toBe(prefixo);
-    expect(mockDrawn).not.toHaveBeenCalled();
+    expect(draws.n).toBe(0);
 
     // The code complete is acted on, and what that changes is drawn.
     await typeKeys(caso.campo, caso.codigo);
     await answered(peer);
-    expect(mockDrawn).toHaveBeenCalled();
+    expect(draws.n).toBeGreaterThan(0);
   },
 );
