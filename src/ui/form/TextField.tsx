@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import {
   memo,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -149,7 +150,9 @@ function TextFieldView({
   // Enter ends a scan: the code's text is selected, so the next scan replaces it.
   const ended = () => {
     onSubmit?.();
-    if (code) handle.current!.selectAll();
+    // Drawn after the Enter's request has gone out, not ahead of it: the next label comes
+    // long after the next frame.
+    if (code) startTransition(() => handle.current!.selectAll());
   };
   useEffect(() => {
     if (!pending.current) return;
