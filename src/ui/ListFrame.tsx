@@ -1,11 +1,18 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '../core/http';
 import type { Busy } from '../core/busy';
 import type { Snackbar } from '../core/useSnackbar';
+import { fonts } from './fonts';
+import { LabeledBlock, TextField } from './form';
+import { palette } from './palette';
 import { BandNotices, FramePanel, frameContent, TitleBand } from './ScreenFrame';
+import type { OfertaDesfazer } from './useDesfazer';
+
+/** Above this many rows the list gets a filter by code, applied on the device. */
+export const FILTRO_A_PARTIR = 200;
 
 /** A server record's key: its `id`, or its place when it has none. */
 export function idKey(item: unknown, index: number): string {
@@ -28,6 +35,14 @@ interface ListFrameProps<T> {
   keyExtractor: (item: T, index: number) => string;
   /** Tells row kinds apart where one list shows two (lots, then units). */
   getItemType?: (item: T, index: number) => string | number;
+  /** The list was answered: an empty answer then reads "Nenhum registro.". */
+  respondida?: boolean;
+  /** "{n} unidades" above the rows, n the rows answered. */
+  contarUnidades?: boolean;
+  /** A row's code, which "Filtrar código" matches once the list is long. */
+  codigoDe?: (item: T) => string;
+  /** The undo of the last write, at the frame's foot (`useDesfazer`). */
+  desfazer?: OfertaDesfazer | null;
 }
 
 /**
@@ -46,13 +61,27 @@ export function ListFrame<T>({
   renderItem,
   keyExtractor,
   getItemType,
+  respondida = false,
+  contarUnidades = false,
+  codigoDe,
+  desfazer,
 }: ListFrameProps<T>) {
   const list = useRef<FlashListRef<T>>(null);
+  const [filtro, setFiltro] = useState('');
+  const filtravel = codigoDe !== undefined && data.length > FILTRO_A_PARTIR;
+  const termo = filtravel ? filtro.trim().toLowerCase() : '';
+  const rows = useMemo(
+    () =>
+      termo === '' || !codigoDe
+        ? data
+        : data.filter((item) => codigoDe(item).toLowerCase().includes(termo)),
+    [data, termo, codigoDe],
+  );
   return (
-    <FramePanel>
+    <FramePanel desfazer={desfazer}>
       <FlashList
         ref={list}
-        data={data}
+        data={rows}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemType={getItemType}
@@ -72,7 +101,18 @@ export function ListFrame<T>({
               onShown={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
             />
             {header}
+            {filtravel && (
+              <LabeledBlock label="Filtrar código">
+                <TextField label="Filtrar código" value={filtro} onChangeText={setFiltro} />
+              </LabeledBlock>
+            )}
+            {contarUnidades && respondida && (
+              <Text style={styles.note}>{`${data.length} unidades`}</Text>
+            )}
           </View>
+        }
+        ListEmptyComponent={
+          respondida && data.length === 0 ? <Text style={styles.note}>Nenhum registro.</Text> : null
         }
         ListFooterComponent={<View style={styles.footer}>{footer}</View>}
       />
@@ -85,4 +125,5 @@ const NO_ANCHOR = { disabled: true };
 const styles = StyleSheet.create({
   content: frameContent.padded,
   footer: { paddingBottom: 60 },
+  note: { fontFamily: fonts.texto, fontSize: 14, color: palette.dark, marginVertical: 8 },
 });

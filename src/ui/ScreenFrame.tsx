@@ -9,6 +9,8 @@ import { fonts } from './fonts';
 import { palette } from './palette';
 import { useServerReachableHere } from './serverReachable';
 import { useStatusBarStyle } from './statusBar';
+import { UndoBand } from './UndoBand';
+import type { OfertaDesfazer } from './useDesfazer';
 import { BADGE_OVERHANG, TAB_BAR } from './tabBar';
 
 /**
@@ -95,6 +97,8 @@ interface FrameProps {
   scroll?: boolean;
   /** The snackbar under the content instead of under the title band. */
   snackbarBelow?: boolean;
+  /** The undo of the last write, at the frame's foot (`useDesfazer`). */
+  desfazer?: OfertaDesfazer | null;
   children: ReactNode;
 }
 
@@ -106,6 +110,7 @@ export function ScreenFrame({
   aviso,
   scroll = true,
   snackbarBelow = false,
+  desfazer,
   children,
 }: FrameProps) {
   const scroller = useRef<ScrollView>(null);
@@ -131,7 +136,7 @@ export function ScreenFrame({
     </>
   );
   return (
-    <FramePanel>
+    <FramePanel desfazer={desfazer}>
       {scroll ? (
         <ScrollView
           ref={scroller}
@@ -151,7 +156,15 @@ export function ScreenFrame({
  * The translucent panel inside the safe area; every frame sits in one. Frames place the
  * snackbar in their flow (`BandNotices`); one given here stands at the panel's top.
  */
-export function FramePanel({ snackbar, children }: { snackbar?: Snackbar; children: ReactNode }) {
+export function FramePanel({
+  snackbar,
+  desfazer,
+  children,
+}: {
+  snackbar?: Snackbar;
+  desfazer?: OfertaDesfazer | null;
+  children: ReactNode;
+}) {
   useStatusBarStyle('dark');
   // The tab bar grows by the system navigation bar's inset; the frame keeps room for both.
   const { bottom } = useSafeAreaInsets();
@@ -163,6 +176,8 @@ export function FramePanel({ snackbar, children }: { snackbar?: Snackbar; childr
       <View style={styles.panel}>
         {snackbar && <ErrorSnackbar snackbar={snackbar} />}
         {children}
+        {/* Under the form, not over it: the form's own scroll gives up the band's height. */}
+        {desfazer && <UndoBand oferta={desfazer} />}
       </View>
     </SafeAreaView>
   );

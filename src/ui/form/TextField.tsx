@@ -11,6 +11,7 @@ import {
 } from 'react';
 import {
   StyleSheet,
+  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -65,6 +66,8 @@ interface TextFieldProps {
    * button's action beside the field. A field that looks up on every change has none.
    */
   onSubmit?: () => void;
+  /** Why the server refused the text, in one line under the field while the refusal stands. */
+  erro?: string;
 }
 
 const DRAWN_HEIGHT = 35;
@@ -95,6 +98,7 @@ function TextFieldView({
   onSubmit,
   secret = false,
   autoFocus,
+  erro,
 }: TextFieldProps) {
   const store = held ?? NO_TEXT;
   const heldValue = useSyncExternalStore(store.subscribe, store.get);
@@ -211,7 +215,7 @@ function TextFieldView({
   // One function for the field's life: the camera button is not drawn again per key.
   const [scanned] = useState(() => (read: string) => actions.current.submit(read));
 
-  return (
+  const field = (
     <View style={[styles.area, kind === 'short' && styles.short]}>
       <View style={[styles.face, focused && styles.focusedFace, !editable && styles.lockedFace]} />
       <TextInput
@@ -260,6 +264,20 @@ function TextFieldView({
       {code && <ScanButton disabled={!editable} onCode={scanned} />}
     </View>
   );
+  if (!erro) return field;
+  return (
+    <>
+      {field}
+      <Text
+        style={styles.erro}
+        numberOfLines={1}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
+        {erro}
+      </Text>
+    </>
+  );
 }
 
 /** Drawn again only for new props: typing in another field leaves it alone. */
@@ -296,6 +314,7 @@ const styles = StyleSheet.create({
   },
   short: { width: '85%' },
   locked: { color: palette.secondary },
+  erro: { fontFamily: fonts.texto, fontSize: 12, color: palette.danger, marginTop: REACH + 4 },
   // The camera button, where there is one, takes the end of the row.
   besideCamera: { width: 'auto', flex: 1 },
 });

@@ -39,6 +39,12 @@ export function useFocusOrder(steps: readonly FocusStep[]): void {
   });
 }
 
+/** Puts the focus in one field of this screen, its text selected (after a "Não", say). */
+export function useFocusField(): (label: string) => void {
+  const screen = useContext(NavigationContext) ?? null;
+  return useState(() => (label: string) => void moveFocus(screen, [label]))[0];
+}
+
 /**
  * Enter in the last field of a task presses its action; an action that is disabled gives
  * only the failure sound. The action's own guard keeps it to one write.

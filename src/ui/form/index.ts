@@ -16,5 +16,11 @@ export { SwitchRow } from './SwitchRow';
 export { TextField } from './TextField';
 export { TouchArea } from './TouchArea';
 export { WideButton } from './WideButton';
-export { pressOnEnter, useEnterAfterCheck, useFocusOrder, type FocusStep } from './focusOrder';
+export {
+  pressOnEnter,
+  useEnterAfterCheck,
+  useFocusField,
+  useFocusOrder,
+  type FocusStep,
+} from './focusOrder';
 export { createFieldText, useFieldText, useFieldView, type FieldText } from './fieldText';
