@@ -31,6 +31,7 @@ const CARREGAMENTO: RealizarConfig = {
   gravar: carregar,
   excluir: excluirCarregamento,
   tituloGravado: 'Carregamento',
+  feito: 'Carregado',
   exclusao: {
     titulo: 'Exclusão de carregamento',
     pergunta: (codigo) => `Deseja excluir o código ${codigo} do carregamento?`,

@@ -11,6 +11,7 @@ import {
   Controles,
   LinhaUnidade,
   linhas,
+  Nenhum,
   tipoDaLinha,
   type Linha,
 } from './TabelaExpedicao';
@@ -45,6 +46,7 @@ export function Realizar({ config }: { config: RealizarConfig }) {
       snackbar={s.snackbar}
       busy={s.busy}
       aviso={s.aviso}
+      desfazer={s.desfazer}
       header={
         <>
           <CampoLerCodigo
@@ -61,13 +63,14 @@ export function Realizar({ config }: { config: RealizarConfig }) {
           <CabecalhoLotes titulo={config.lotes.titulo} colunas={config.lotes.colunas} />
         </>
       }
-      data={linhas(s.lotes, s.unidades)}
+      data={linhas(s.lotes, s.unidades, s.respondidas)}
       keyExtractor={chaveDaLinha}
       getItemType={tipoDaLinha}
       renderItem={({ item }) => {
         if (item.tipo === 'controles') {
           return <Controles atualizar={s.atualizar} voltarPara={config.voltarPara} />;
         }
+        if (item.tipo === 'nenhum') return <Nenhum />;
         if (item.tipo === 'lote') return <Celulas values={config.lotes.celulas(item.registro)} />;
         const value = (field: string) => shownValue(item.registro, field);
         const codigo = value('codigo');

@@ -12,19 +12,29 @@ import { palette } from '../../../ui/palette';
 export type Linha =
   | { tipo: 'lote'; registro: unknown; chave: string }
   | { tipo: 'controles'; chave: string }
-  | { tipo: 'unidade'; registro: unknown; chave: string };
+  | { tipo: 'unidade'; registro: unknown; chave: string }
+  | { tipo: 'nenhum'; chave: string };
 
 const chaveLote = keyByField('lote');
 const chaveUnidade = keyByField('id');
 
-export function linhas(lotes: readonly unknown[], unidades: readonly unknown[]): Linha[] {
+/** `respondidas`: which list the server answered; an empty answer gets its "none" row. */
+export function linhas(
+  lotes: readonly unknown[],
+  unidades: readonly unknown[],
+  respondidas: { lotes: boolean; unidades: boolean } = { lotes: false, unidades: false },
+): Linha[] {
+  const nenhum = (chave: string, vazio: boolean): Linha[] =>
+    vazio ? [{ tipo: 'nenhum', chave }] : [];
   return [
+    ...nenhum('nenhum:lotes', respondidas.lotes && lotes.length === 0),
     ...lotes.map((registro, i) => ({
       tipo: 'lote' as const,
       registro,
       chave: `lote:${chaveLote(registro, i)}`,
     })),
     { tipo: 'controles', chave: 'controles' },
+    ...nenhum('nenhum:unidades', respondidas.unidades && unidades.length === 0),
     ...unidades.map((registro, i) => ({
       tipo: 'unidade' as const,
       registro,
@@ -33,15 +43,35 @@ export function linhas(lotes: readonly unknown[], unidades: readonly unknown[]):
   ];
 }
 
+/** Where an answered list is empty. */
+export function Nenhum() {
+  return <Text style={styles.nenhum}>Nenhum registro.</Text>;
+}
+
+/** A quantity below zero (more loaded than picked, more picked than ordered). */
+export const negativo = (value: string) => value.trim() !== '' && Number(value) < 0;
+
 export const tipoDaLinha = (linha: Linha) => linha.tipo;
 export const chaveDaLinha = (linha: Linha) => linha.chave;
 
-/** One row of the lot table; the first column, the lot, is wider. */
+/**
+ * One row of the lot table; the first column, the lot, is wider. The last column, what is
+ * left, shows a negative number in the danger colour, unchanged.
+ */
 export function Celulas({ values, head = false }: { values: readonly string[]; head?: boolean }) {
+  const ultima = values.length - 1;
   return (
     <View style={[styles.row, head && styles.headRow]}>
       {values.map((value, i) => (
-        <Text key={i} style={[styles.cell, i === 0 && styles.first, head && styles.headText]}>
+        <Text
+          key={i}
+          style={[
+            styles.cell,
+            i === 0 && styles.first,
+            head && styles.headText,
+            !head && i === ultima && negativo(value) && styles.perigo,
+          ]}
+        >
           {value}
         </Text>
       ))}
@@ -142,6 +172,8 @@ const styles = StyleSheet.create({
   cell: { flex: 1, fontFamily: fonts.texto, fontSize: 13, color: palette.pretoAzulado },
   first: { flex: 2 },
   headText: { fontFamily: fonts.titulo, fontWeight: 'bold' },
+  perigo: { color: palette.danger },
+  nenhum: { fontFamily: fonts.texto, fontSize: 14, color: palette.dark, marginVertical: 8 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,8 @@ import { showAlert } from '../../../ui/alert';
 /**
  * Deleting one listed unit (picked or loaded) by its row's button. A refusal is a dialog;
  * only a deletion without response uses the snackbar. The lists are refreshed when the
- * operator closes the result, not before.
+ * operator closes the result, not before. The undo of a save sends the same deletion, held
+ * by the same guard, and refreshes at once.
  */
 export function useExclusaoLinha({
   excluir,
@@ -15,6 +16,7 @@ export function useExclusaoLinha({
   pergunta,
   snackbar,
   atualizar,
+  aoComecar,
 }: {
   excluir: (codigo: string) => Promise<Result>;
   /** Whether a deletion without an answer landed, from the list shown at the press. */
@@ -23,10 +25,14 @@ export function useExclusaoLinha({
   pergunta: (codigo: string) => string;
   snackbar: Snackbar;
   atualizar: () => void;
+  /** When a deletion is about to be sent. */
+  aoComecar?: () => void;
 }) {
   const write = useWrite();
 
-  const excluirCodigo = async (codigo: string) => {
+  /** `logo`: the lists refresh with the answer instead of at the result's "OK". */
+  const excluirCodigo = async (codigo: string, { logo = false }: { logo?: boolean } = {}) => {
+    aoComecar?.();
     const result = await write.run(() => excluir(codigo), {
       key: codigo,
       check: check(codigo),
@@ -34,7 +40,14 @@ export function useExclusaoLinha({
     });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
-      showAlert('Exclusão de código', mensagem(result.body), [{ text: 'OK', onPress: atualizar }]);
+      if (logo) {
+        showAlert('Exclusão de código', mensagem(result.body));
+        atualizar();
+      } else {
+        showAlert('Exclusão de código', mensagem(result.body), [
+          { text: 'OK', onPress: atualizar },
+        ]);
+      }
     } else if (result.kind === 'refused') {
       showAlert('Erro para excluir código', result.error);
     } else {
@@ -48,5 +61,5 @@ export function useExclusaoLinha({
       { text: 'Não' },
     ]);
 
-  return { apagar, excluindo: write.running, aviso: write.aviso };
+  return { apagar, excluirCodigo, excluindo: write.running, aviso: write.aviso };
 }

@@ -15,6 +15,7 @@ import {
   DROPPED,
   keepsForm,
   useLookup,
+  useMounted,
   useWrite,
   type Check,
 } from '../../../core/useRequests';
@@ -23,6 +24,7 @@ import { useStable } from '../../../core/useStable';
 import { showAlert } from '../../../ui/alert';
 import { useFieldText } from '../../../ui/form';
 import { REPEATED_ENTER_MS } from '../../../ui/form/TextField';
+import { useDesfazer } from '../../../ui/useDesfazer';
 import { useExclusaoLinha } from './useExclusaoLinha';
 
 /** What tells picking and loading apart on the screen that records scanned units. */
@@ -38,6 +40,8 @@ export interface RealizarRegras {
   /** The dialog title over the server's message after a save. */
   tituloGravado: string;
   exclusao: { titulo: string; pergunta: (codigo: string) => string };
+  /** What the undo band says of a save: "{feito} {codigo} · Desfazer". */
+  feito: string;
   /**
    * 'a parte': the title's code is read beside the first load and a failed read is ignored;
    * 'na carga': it is the first step of the first load, which a failed read ends with the
@@ -80,6 +84,13 @@ export function naLista(
   });
 }
 
+/** Milliseconds since `at`; read by event handlers, never in render. */
+const desde = (at: number) => Date.now() - at;
+
+/** Text shown when the unit of an undo is no longer in the reloaded list. */
+export const foraDaLista = (codigo: string) =>
+  `O código ${codigo} não está mais na lista. Nada foi excluído.`;
+
 /** Scan a unit, save it, and keep the lot counts and the unit list of the stored expedition. */
 export function useRealizar(regras: RealizarRegras) {
   const codigo = useFieldText();
@@ -88,12 +99,20 @@ export function useRealizar(regras: RealizarRegras) {
   const [showDados, setShowDados] = useState(false);
   const [lotes, setLotes] = useState<unknown[]>([]);
   const [unidades, setUnidades] = useState<unknown[]>([]);
+  // Whether the last load answered each list, so an empty answer can say so.
+  const [respondidas, setRespondidas] = useState({ lotes: false, unidades: false });
   const [salvarHabilitado, setSalvarHabilitado] = useState(false);
   const snackbar = useSnackbar();
   const lookup = useLookup();
   // The counts and the unit list load as one round: a newer round drops an older one.
   const carga = useLookup();
   const write = useWrite();
+  const mounted = useMounted();
+  const desfazer = useDesfazer();
+  // The unit list as last answered, and the load round on its way: an undo reads both after
+  // the render that offered it.
+  const unidadesAgora = useRef<readonly unknown[]>([]);
+  const rodada = useRef<Promise<void>>(Promise.resolve());
   /**
    * The unit whose record shows: its code, when its answer came, and whether characters were
    * typed since. The same label scanned again over it confirms it: its Enter saves.
@@ -103,19 +122,20 @@ export function useRealizar(regras: RealizarRegras) {
   const listar = async () => {
     const result = await carga.run(() => regras.listar('authorization'), { quiet: true });
     if (result === DROPPED) return;
-    if (result.kind === 'ok') setUnidades(asList(result.body));
-    else {
-      if (regras.falhaDaLista === 'erro') snackbar.showFailure(result);
-      setUnidades([]);
-    }
+    const ok = result.kind === 'ok';
+    if (!ok && regras.falhaDaLista === 'erro') snackbar.showFailure(result);
+    unidadesAgora.current = ok ? asList(result.body) : [];
+    setUnidades(unidadesAgora.current as unknown[]);
+    setRespondidas({ lotes: true, unidades: ok });
   };
 
   /**
    * Counts, then the unit list; a failed count skips the list. `avisar` says whether that
    * failure shows the error bar, `quiet` that the operator did not ask for the load.
    */
-  const contar = async (avisar: boolean, quiet: boolean) => {
+  const contarRodada = async (avisar: boolean, quiet: boolean) => {
     setLotes([]);
+    setRespondidas((r) => ({ ...r, lotes: false }));
     const result = await carga.run(regras.contar, { quiet });
     if (result === DROPPED) return;
     if (result.kind !== 'ok') {
@@ -123,7 +143,14 @@ export function useRealizar(regras: RealizarRegras) {
       return;
     }
     setLotes(asList(result.body));
+    setRespondidas((r) => ({ ...r, lotes: true }));
     await listar();
+  };
+
+  const contar = (avisar: boolean, quiet: boolean) => {
+    const round = contarRodada(avisar, quiet);
+    rodada.current = round;
+    return round;
   };
 
   /** After a save or a deletion: no sound, no error bar for the counts. */
@@ -140,6 +167,12 @@ export function useRealizar(regras: RealizarRegras) {
     await contar(avisar, true);
   };
 
+  const iniciar = () => {
+    const round = primeiraCarga();
+    rodada.current = round;
+    return round;
+  };
+
   useEffect(() => {
     let active = true;
     if (regras.leituraDoTitulo === 'a parte') {
@@ -150,7 +183,7 @@ export function useRealizar(regras: RealizarRegras) {
     }
     // The first show's load: setting its busy state and rows at once is what it is for.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void primeiraCarga();
+    void iniciar();
     return () => {
       active = false;
     };
@@ -158,7 +191,7 @@ export function useRealizar(regras: RealizarRegras) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const clean = () => {
+  const limparForm = () => {
     lookup.cancel();
     consultado.current = null;
     codigo.set('');
@@ -188,31 +221,57 @@ export function useRealizar(regras: RealizarRegras) {
       return;
     }
     snackbar.showFailure(result);
-    if (regras.falhaDaConsulta === 'limpar') return clean();
+    if (regras.falhaDaConsulta === 'limpar') return limparForm();
     codigo.set('');
     // Another unit's record must not stay beside the emptied field.
     setDados(null);
     setShowDados(false);
   };
 
+  /** The operator's "Limpar" / "Cancelar": the last save can no longer be taken back. */
+  const clean = () => {
+    desfazer.retirar();
+    limparForm();
+  };
+
   const gravar = async () => {
     const alvo = codigo.get();
+    desfazer.retirar();
     const result = await write.run(() => regras.gravar(alvo), {
       check: naLista(() => regras.listar('authorization'), unidades, alvo, 1),
       landed: () => {
         recarregar();
-        clean();
+        limparForm();
       },
     });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       showAlert(regras.tituloGravado, mensagem(result.body));
       recarregar();
-    } else {
-      snackbar.showFailure(result);
-      if (keepsForm(result)) return;
+      limparForm();
+      desfazer.oferecer(`${regras.feito} ${alvo}`, () => desfazerGravacao(alvo));
+      return;
     }
-    clean();
+    snackbar.showFailure(result);
+    if (keepsForm(result)) return;
+    limparForm();
+  };
+
+  /**
+   * The band's press: the row deletion of the saved unit, once the reload its save started
+   * has answered, and only while the unit is still listed.
+   */
+  const desfazerGravacao = async (alvo: string) => {
+    for (let round = rodada.current; ; round = rodada.current) {
+      await round;
+      if (round === rodada.current) break;
+    }
+    if (!mounted.current) return;
+    if (vezesNaLista(unidadesAgora.current, alvo) === 0) {
+      showAlert('Desfazer', foraDaLista(alvo));
+      return;
+    }
+    await exclusao.excluirCodigo(alvo, { logo: true });
   };
 
   /**
@@ -222,18 +281,20 @@ export function useRealizar(regras: RealizarRegras) {
   const confirmarLeitura = () => {
     const mostrado = consultado.current;
     if (!mostrado || !mostrado.redigitado || mostrado.codigo !== codigo.get()) return;
-    if (Date.now() - mostrado.at <= REPEATED_ENTER_MS) return;
+    if (desde(mostrado.at) <= REPEATED_ENTER_MS) return;
     if (!salvarHabilitado || write.running) return;
     void gravar();
   };
 
   const exclusao = useExclusaoLinha({
     excluir: regras.excluir,
-    check: (codigo) => naLista(() => regras.listar('authorization'), unidades, codigo, -1),
+    check: (codigo) =>
+      naLista(() => regras.listar('authorization'), unidadesAgora.current, codigo, -1),
     titulo: regras.exclusao.titulo,
     pergunta: regras.exclusao.pergunta,
     snackbar,
     atualizar: recarregar,
+    aoComecar: desfazer.retirar,
   });
 
   const operacoes = useStable({
@@ -243,6 +304,7 @@ export function useRealizar(regras: RealizarRegras) {
     clean,
     atualizar: () => void contar(false, false),
     apagar: exclusao.apagar,
+    desfazerGravacao,
   });
 
   return {
@@ -252,6 +314,8 @@ export function useRealizar(regras: RealizarRegras) {
     showDados,
     lotes,
     unidades,
+    respondidas,
+    desfazer: desfazer.banda,
     busy: write.running || exclusao.excluindo,
     // The row deletion's line stands only while no save has one.
     aviso: write.aviso ?? exclusao.aviso,

@@ -37,6 +37,7 @@ const SEPARACAO: RealizarConfig = {
   gravar: separar,
   excluir: excluirSeparacao,
   tituloGravado: 'Separação realizada',
+  feito: 'Separado',
   exclusao: {
     titulo: 'Exclusão de separação',
     pergunta: (codigo) => `Deseja excluir o código ${codigo} da separação?`,
