@@ -13,6 +13,7 @@ import {
 } from '../../../ui/form';
 import { ListFrame } from '../../../ui/ListFrame';
 import { keyByField } from '../../../ui/listKeys';
+import { shownValue } from '../../../ui/recordText';
 import { useBuscaLote } from './useBuscaLote';
 
 export interface BuscaLoteConfig {
@@ -27,6 +28,7 @@ export interface BuscaLoteConfig {
 
 const NO_ROWS: readonly unknown[] = [];
 const rowKey = keyByField('id');
+const codigoDe = (item: unknown) => shownValue(item, 'codigo');
 
 /** The records of one lot of the chosen expedition, on "Pesquisar". */
 export function BuscaLote({ config }: { config: BuscaLoteConfig }) {
@@ -50,6 +52,9 @@ export function BuscaLote({ config }: { config: BuscaLoteConfig }) {
         </LabeledBlock>
       }
       data={s.showDados ? s.dadosLote : NO_ROWS}
+      respondida={s.showDados}
+      contarUnidades
+      codigoDe={codigoDe}
       keyExtractor={rowKey}
       renderItem={({ item }) => <Painel record={item} />}
       footer={

@@ -9,6 +9,7 @@ import { shownValue } from '../../../ui/recordText';
 import { useDuplicados, type DuplicadosConfig } from './useDuplicados';
 
 const rowKey = keyByField('codigo');
+const codigoDe = (item: unknown) => shownValue(item, 'codigo');
 
 /** Codes picked (or loaded) more than once, each with its correction button. */
 export function Duplicados({ config }: { config: DuplicadosConfig }) {
@@ -19,6 +20,8 @@ export function Duplicados({ config }: { config: DuplicadosConfig }) {
       snackbar={s.snackbar}
       busy={s.busy}
       data={s.duplicados}
+      respondida={s.respondida}
+      codigoDe={codigoDe}
       keyExtractor={rowKey}
       renderItem={({ item }) => {
         const codigo = shownValue(item, 'codigo');

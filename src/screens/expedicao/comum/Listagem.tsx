@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BackButton } from '../../../ui/form';
 import { ListFrame } from '../../../ui/ListFrame';
 import { keyByField } from '../../../ui/listKeys';
+import { shownValue } from '../../../ui/recordText';
 import { useListagem, type ListagemRegras } from './useListagem';
 
 export interface ListagemConfig extends ListagemRegras {
@@ -12,6 +13,7 @@ export interface ListagemConfig extends ListagemRegras {
 }
 
 const rowKey = keyByField('id');
+const codigoDe = (item: unknown) => shownValue(item, 'codigo');
 
 /** Every unit of the stored expedition as a record panel. */
 export function Listagem({ config }: { config: ListagemConfig }) {
@@ -23,6 +25,9 @@ export function Listagem({ config }: { config: ListagemConfig }) {
       snackbar={s.snackbar}
       busy={s.busy}
       data={s.unidades}
+      respondida={s.respondida}
+      contarUnidades
+      codigoDe={codigoDe}
       keyExtractor={rowKey}
       renderItem={({ item }) => <Painel record={item} />}
       footer={<BackButton to={config.voltarPara} />}

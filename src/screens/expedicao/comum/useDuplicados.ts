@@ -21,6 +21,7 @@ export interface DuplicadosConfig {
 export function useDuplicados(config: DuplicadosConfig) {
   const [codExped, setCodExped] = useState('');
   const [duplicados, setDuplicados] = useState<unknown[]>([]);
+  const [respondida, setRespondida] = useState(false);
   const snackbar = useSnackbar();
   // A later load (after another correction) wins over an earlier one still on its way.
   const carga = useLookup();
@@ -30,6 +31,7 @@ export function useDuplicados(config: DuplicadosConfig) {
   // The first show's load and the reload after a correction: no sound, the focus stays.
   const loadDados = async () => {
     setDuplicados([]);
+    setRespondida(false);
     const codigo = await carga.run(codigoGuardado, { quiet: true });
     if (codigo === DROPPED) return;
     if (typeof codigo !== 'string') {
@@ -39,8 +41,10 @@ export function useDuplicados(config: DuplicadosConfig) {
     setCodExped(codigo);
     const result = await carga.run(config.listar, { quiet: true });
     if (result === DROPPED) return;
-    if (result.kind === 'ok') setDuplicados(asList(result.body));
-    else snackbar.showFailure(result);
+    if (result.kind === 'ok') {
+      setDuplicados(asList(result.body));
+      setRespondida(true);
+    } else snackbar.showFailure(result);
   };
 
   useEffect(() => {
@@ -71,6 +75,7 @@ export function useDuplicados(config: DuplicadosConfig) {
   return {
     codExped,
     duplicados,
+    respondida,
     busy: write.running,
     corrigindo: write.isRunning,
     snackbar,

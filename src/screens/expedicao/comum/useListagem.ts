@@ -26,6 +26,7 @@ export interface ListagemRegras {
 export function useListagem(regras: ListagemRegras) {
   const [tituloCodigo, setTituloCodigo] = useState('');
   const [unidades, setUnidades] = useState<unknown[]>([]);
+  const [respondida, setRespondida] = useState(false);
   const snackbar = useSnackbar();
   const lookup = useLookup();
   const returnTo = useReturnTo();
@@ -45,7 +46,11 @@ export function useListagem(regras: ListagemRegras) {
     setTituloCodigo(codigo);
     const result = await lookup.run(() => regras.listar('both'), { quiet: true });
     if (result === DROPPED) return;
-    if (result.kind === 'ok') return setUnidades(asList(result.body));
+    if (result.kind === 'ok') {
+      setUnidades(asList(result.body));
+      setRespondida(true);
+      return;
+    }
     if (naBarra) snackbar.showFailure(result);
     // Without an answer there is no server text for a dialog.
     if (result.kind === 'refused') {
@@ -66,6 +71,7 @@ export function useListagem(regras: ListagemRegras) {
   return {
     tituloCodigo,
     unidades,
+    respondida,
     busy: lookup.busy,
     snackbar: naBarra ? snackbar : undefined,
   };
