@@ -15,7 +15,13 @@ export default function Apontar() {
   const s = useApontar();
   useFocusOrder([{ field: 'Código' }, { field: 'Quantidade', when: s.showDados && s.dados }]);
   return (
-    <ScreenFrame title="Apontamento" snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
+    <ScreenFrame
+      title="Apontamento"
+      snackbar={s.snackbar}
+      busy={s.busy}
+      aviso={s.aviso}
+      desfazer={s.desfazer}
+    >
       <LabeledBlock label="Código">
         <SearchField
           label="Código"
@@ -41,7 +47,7 @@ export default function Apontar() {
           onPress={s.handleSubmit}
           disabled={s.apontarDisabled}
         />
-        <Button title="Cancelar" kind="cancelar" onPress={s.limparDados} />
+        <Button title="Cancelar" kind="cancelar" onPress={s.cancelar} />
       </ButtonRow>
       {s.showDados && s.dados.length > 0 && <DadosCodigoCP record={s.dados[0]} />}
       <BackButton to="ApontamentoMenu" />

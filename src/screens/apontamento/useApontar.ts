@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { asRecords, firstRecord, mensagem, type Result } from '../../core/http';
+import { asRecord, asRecords, firstRecord, mensagem, type Result } from '../../core/http';
 import {
   checkBy,
   DROPPED,
@@ -12,8 +12,10 @@ import {
 import { useStable } from '../../core/useStable';
 import { useSnackbar } from '../../core/useSnackbar';
 import { showAlert } from '../../ui/alert';
-import { pressOnEnter, useFieldText } from '../../ui/form';
-import { apontar, consultarApontamento, consultarProduto } from './requests';
+import { pressOnEnter, useFieldText, useFocusField } from '../../ui/form';
+import { useDesfazer } from '../../ui/useDesfazer';
+import { apontar, consultarApontamento, consultarProduto, excluirApontamento } from './requests';
+import { apontamentoExcluido, EXCLUSAO_TITULO } from './useExcluirApto';
 
 export const CLEAR_AFTER_REFUSAL_MS = 500;
 
@@ -29,6 +31,30 @@ const apontamentoGravado = (codigo: string, qtde: string) =>
     },
   );
 
+export const QTDE_DIFERENTE = 'Quantidade diferente da etiqueta';
+
+/** The label's quantity as a number, from a `qtde` sent as a number or a numeric text. */
+function numero(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value.trim());
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * The label's quantity, shown as received, when it differs from the typed one. Nothing to ask
+ * when either is no number: a quantity that is no whole number is the server's to refuse.
+ */
+export function etiquetaDiferente(etiqueta: unknown, digitada: string): string | null {
+  const esperada = numero(etiqueta);
+  const texto = digitada.trim();
+  if (esperada === null || !/^\d+$/.test(texto)) return null;
+  return Number(texto) === esperada ? null : String(etiqueta);
+}
+
+/** Where the undo's write is guarded apart from the tally's own. */
+const DESFAZER = 'desfazer';
+
 export function useApontar() {
   const codigo = useFieldText();
   const [qtde, setQtde] = useState('');
@@ -38,6 +64,10 @@ export function useApontar() {
   const snackbar = useSnackbar();
   const lookup = useLookup();
   const write = useWrite();
+  const undo = useDesfazer();
+  const focusField = useFocusField();
+  // A question open for the press before: a second press asks nothing more.
+  const perguntando = useRef(false);
 
   // The delayed clearing after a refused tally must not outlive the screen.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -51,6 +81,7 @@ export function useApontar() {
 
   const { cancel } = lookup;
   const { hide } = snackbar;
+  const { oferecer, retirar } = undo;
 
   const onChangeCodigo = lookup.typed(codigo.set);
 
@@ -85,6 +116,28 @@ export function useApontar() {
     }
   };
 
+  /** "Cancelar": the form empties and the last tally can no longer be taken back here. */
+  const cancelar = () => {
+    retirar();
+    limparDados();
+  };
+
+  // The tally's deletion, answered as the deletion screen answers it.
+  const desfazerApontamento = async (alvo: string) => {
+    const result = await write.run(() => excluirApontamento(alvo), {
+      key: DESFAZER,
+      check: apontamentoExcluido(alvo),
+    });
+    if (result === DROPPED) return;
+    if (result.kind === 'ok') showAlert(EXCLUSAO_TITULO, mensagem(result.body));
+    else snackbar.showFailure(result);
+  };
+
+  const apontado = (alvo: string) => {
+    limparDados();
+    oferecer(`Apontado ${alvo}`, () => desfazerApontamento(alvo));
+  };
+
   const recusado = (result: Result) => {
     snackbar.showFailure(result);
     setQtdeEditavel(false);
@@ -100,16 +153,16 @@ export function useApontar() {
     timers.current.add(timer);
   };
 
-  const handleSubmit = async () => {
-    const texto = codigo.get();
-    const result = await write.run(() => apontar(texto, qtde), {
-      check: apontamentoGravado(texto, qtde),
-      landed: limparDados,
+  const enviar = async (texto: string, quantidade: string) => {
+    retirar();
+    const result = await write.run(() => apontar(texto, quantidade), {
+      check: apontamentoGravado(texto, quantidade),
+      landed: () => apontado(texto),
     });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       showAlert('Apontamento realizado!', mensagem(result.body));
-      limparDados();
+      apontado(texto);
     } else if (keepsForm(result)) {
       snackbar.showFailure(result);
     } else {
@@ -117,11 +170,39 @@ export function useApontar() {
     }
   };
 
+  /** The unit data shown with its quantity: a typed quantity that differs asks first. */
+  const handleSubmit = async () => {
+    if (perguntando.current) return;
+    const texto = codigo.get();
+    const quantidade = qtde;
+    const mostrada = showDados ? asRecord(asRecord(dados[0])?.dadosCodigo)?.qtde : undefined;
+    const etiqueta = etiquetaDiferente(mostrada, quantidade);
+    if (etiqueta === null) return enviar(texto, quantidade);
+    perguntando.current = true;
+    showAlert(QTDE_DIFERENTE, `A etiqueta indica ${etiqueta}. Apontar ${quantidade.trim()}?`, [
+      {
+        text: 'Sim',
+        onPress: () => {
+          perguntando.current = false;
+          void enviar(texto, quantidade);
+        },
+      },
+      {
+        text: 'Não',
+        onPress: () => {
+          perguntando.current = false;
+          focusField('Quantidade');
+        },
+      },
+    ]);
+  };
+
   const operacoes = useStable({
     onChangeCodigo,
     buscarCodigo,
     handleSubmit,
     limparDados,
+    cancelar,
     /** Enter in "Quantidade" presses "Apontar". */
     confirmarQuantidade: () => pressOnEnter(handleSubmit, write.running)(),
   });
@@ -137,6 +218,7 @@ export function useApontar() {
     apontarDisabled: write.running,
     snackbar,
     onChangeQtde: setQtde,
+    desfazer: undo.banda,
     ...operacoes,
   };
 }

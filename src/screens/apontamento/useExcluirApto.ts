@@ -7,6 +7,15 @@ import { useConsultaApontamento } from './useConsultaApontamento';
 
 export const EMPTY_CODE_TEXT = 'Favor realizar a captura do código para realizar a pesquisa!';
 
+export const EXCLUSAO_TITULO = 'Exclusão de apontamento';
+
+/** A deletion without an answer landed when the code's tally is no longer found. */
+export const apontamentoExcluido = (codigo: string) =>
+  checkBy(
+    () => consultarApontamento(codigo),
+    (r) => (isNotFound(r) ? 'landed' : r.kind === 'ok' ? 'not-landed' : undefined),
+  );
+
 export function useExcluirApto() {
   const snackbar = useSnackbar();
   const consulta = useConsultaApontamento(snackbar);
@@ -33,15 +42,12 @@ export function useExcluirApto() {
   const excluirApto = async () => {
     const texto = codigo.get();
     const result = await write.run(() => excluirApontamento(texto), {
-      check: checkBy(
-        () => consultarApontamento(texto),
-        (r) => (isNotFound(r) ? 'landed' : r.kind === 'ok' ? 'not-landed' : undefined),
-      ),
+      check: apontamentoExcluido(texto),
       landed: consulta.limpar,
     });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
-      showAlert('Exclusão de apontamento', mensagem(result.body));
+      showAlert(EXCLUSAO_TITULO, mensagem(result.body));
       consulta.limpar();
     } else if (keepsForm(result)) {
       snackbar.showFailure(result);
