@@ -24,7 +24,13 @@ export default function RealizarRemonte() {
     { field: 'Retirada', when: s.showQtde && s.dados },
   ]);
   return (
-    <ScreenFrame title="Realizar remonte" snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
+    <ScreenFrame
+      title="Realizar remonte"
+      snackbar={s.snackbar}
+      busy={s.busy}
+      aviso={s.aviso}
+      desfazer={s.desfazer}
+    >
       <LabeledBlock label="Código expedição">
         <TextField
           label="Código expedição"
@@ -79,7 +85,7 @@ export default function RealizarRemonte() {
       )}
       <ButtonRow>
         <Button title="Salvar" kind="salvar" onPress={s.handleSubmit} disabled={s.salvarDisabled} />
-        <Button title="Cancelar" kind="cancelar" onPress={s.clean} />
+        <Button title="Cancelar" kind="cancelar" onPress={s.cancelar} />
       </ButtonRow>
       {s.showDados && <CPDadosCodigo record={s.dados} />}
       <BackButton to="MenuRemonte" />
