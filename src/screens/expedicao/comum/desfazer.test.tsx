@@ -31,7 +31,7 @@ interface Kind {
   save: string;
   remove: string;
   band: string;
-  /** A lot row whose remainder is `rest`, shown as `shown`. */
+  /** A lot row whose remainder is `rest`. */
   lot: (rest: number) => Record<string, unknown>;
 }
 
