@@ -84,6 +84,7 @@ describe('POST /enderecamentos/enderecar', () => {
       ((await call('GET', '/produto/codigo/B-000409-B')).body as { pendencias: number }[])[0]
         .pendencias;
     assert.equal(await pending(), 2);
+    const seeded = putAways().length;
     const body = { codigo: 'B-000409-B', linha: 'P101P', acesso: '03' };
     assert.deepEqual(await call('POST', '/enderecamentos/enderecar', body), {
       status: 200,
@@ -105,7 +106,7 @@ describe('POST /enderecamentos/enderecar', () => {
     );
     const again = await call('POST', '/enderecamentos/enderecar', { ...body, acesso: '04' });
     assert.equal(again.status, 409);
-    assert.equal(putAways().length, 19);
+    assert.equal(putAways().length, seeded + 1);
   });
 
   test('an access takes four units, the fifth is refused', async () => {

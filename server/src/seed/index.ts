@@ -7,6 +7,7 @@ import { remonteStep } from './remonte';
 import { movimentacaoStep } from './movimentacao';
 import { fotosStep } from './fotos';
 import { consistenciaStep } from './consistencia';
+import { separacaoDirigidaStep } from './separacaoDirigida';
 import type { SchemaStep } from './step';
 
 export { seedLarge } from './large';
@@ -22,4 +23,5 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   movimentacaoStep,
   fotosStep,
   consistenciaStep,
+  separacaoDirigidaStep,
 ];
