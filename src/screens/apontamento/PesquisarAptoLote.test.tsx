@@ -91,6 +91,34 @@ describe('tally search by lot', () => {
     await screen.findByText('Conferência de Apontamentos');
     expect(contagens()).toEqual(['4', '0']);
     expect(screen.queryByText('CÓDIGO:')).toBeNull();
+    expect(screen.getByText('Nenhum registro.')).toBeTruthy();
+    // The check box is the count of this screen.
+    expect(screen.queryByText(/unidades$/)).toBeNull();
+  });
+
+  it('says "Nenhum registro." only for an answered empty list', async () => {
+    script('L-1', { body: [tally(1, 'B-1-B')] }, { body: { totalCodigos: 1, totalApto: 1 } });
+    script('L-9', { status: 404, body: { error: 'Lote não encontrado' } }, { body: {} });
+    show();
+    expect(screen.queryByText('Nenhum registro.')).toBeNull();
+    buscar('L-1');
+    await screen.findByText('B-1-B');
+    expect(screen.queryByText('Nenhum registro.')).toBeNull();
+    buscar('L-9');
+    await screen.findByText('Lote não encontrado');
+    expect(screen.queryByText('Nenhum registro.')).toBeNull();
+  });
+
+  it('a lot of more than 200 tallies is narrowed by "Filtrar código" on the device', async () => {
+    const rows = Array.from({ length: 201 }, (_, i) => tally(i + 1, `B-${1000 + i}-B`));
+    script('L-1', { body: rows }, { body: { totalCodigos: 201, totalApto: 201 } });
+    show();
+    buscar('L-1');
+    await screen.findByText('B-1000-B');
+    fireEvent.changeText(screen.getByLabelText('Filtrar código'), 'b-1150');
+    await waitFor(() => expect(screen.queryByText('B-1000-B')).toBeNull());
+    expect(screen.getByText('B-1150-B')).toBeTruthy();
+    expect(peer.received).toHaveLength(2);
   });
 
   it('a refused search hides the results and sends no check; "Limpar" leaves the snackbar', async () => {

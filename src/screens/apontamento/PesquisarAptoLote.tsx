@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asRecord } from '../../core/http';
 import { CodigoAptoLoteCP } from '../../ui/panels/CodigoAptoLoteCP';
 import { fonts } from '../../ui/fonts';
 import { BackButton, ClearButton, LabeledBlock, SearchField } from '../../ui/form';
@@ -47,6 +48,9 @@ export default function PesquisarAptoLote() {
         </>
       }
       data={s.showLote ? s.dadosLote : NO_ROWS}
+      // Its own counts stand above the rows: no count of units beside them.
+      respondida={s.showLote}
+      codigoDe={codigoDe}
       keyExtractor={idKey}
       renderItem={({ item }) => <CodigoAptoLoteCP item={item} />}
       footer={
@@ -60,6 +64,11 @@ export default function PesquisarAptoLote() {
 }
 
 const NO_ROWS: readonly unknown[] = [];
+
+const codigoDe = (item: unknown) => {
+  const codigo = asRecord(item)?.codigo;
+  return typeof codigo === 'string' ? codigo : '';
+};
 
 const styles = StyleSheet.create({
   results: { marginTop: 10, marginBottom: 4 },

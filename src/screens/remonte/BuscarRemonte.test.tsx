@@ -117,3 +117,31 @@ describe.each([
     await waitFor(() => expect(busy()).toBe(false));
   });
 });
+
+describe('remonte search by lot: what the list tells', () => {
+  const show = () => renderStack({ BuscarRemonteLote, MenuRemonte: Placeholder });
+  const buscar = (lote: string) => {
+    fireEvent.changeText(screen.getByLabelText('Código do lote para o remonte'), lote);
+    fireEvent.press(screen.getByText('Buscar'));
+  };
+
+  it.each([
+    ['an empty lot', [], '0 unidades', true],
+    ['a lot of two', [card('G-D0001-G'), { ...card('G-D0002-G'), id: 2 }], '2 unidades', false],
+  ])('%s: "%s" above the rows', async (_, body, count, none) => {
+    peer.on('GET', '/remonte/ativos/buscar/lote/L-5', { body });
+    show();
+    buscar('L-5');
+    await screen.findByText(count);
+    expect(screen.queryByText('Nenhum registro.') !== null).toBe(none);
+  });
+
+  it('a refused search shows neither a count nor "Nenhum registro."', async () => {
+    peer.on('GET', '/remonte/ativos/buscar/lote/L-6', { status: 404, body: { error: 'Sem lote' } });
+    show();
+    buscar('L-6');
+    await screen.findByText('Sem lote');
+    expect(screen.queryByText(/unidades$/)).toBeNull();
+    expect(screen.queryByText('Nenhum registro.')).toBeNull();
+  });
+});

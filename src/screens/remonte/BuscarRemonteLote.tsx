@@ -1,7 +1,7 @@
 import { BackButton, Button, ButtonRow, LabeledBlock, TextField } from '../../ui/form';
 import { ListFrame } from '../../ui/ListFrame';
 import { CPDadosRemonte } from '../../ui/panels/CPDadosRemonte';
-import { remonteKey } from './ListaRemontes';
+import { remonteCodigos, remonteKey } from './ListaRemontes';
 import { useBuscarRemonteLote } from './useBuscarRemonte';
 
 export default function BuscarRemonteLote() {
@@ -30,6 +30,9 @@ export default function BuscarRemonteLote() {
         </>
       }
       data={remontes}
+      respondida={s.showResult}
+      contarUnidades
+      codigoDe={remonteCodigos}
       keyExtractor={remonteKey}
       renderItem={({ item }) => <CPDadosRemonte record={item} />}
       footer={<BackButton to="MenuRemonte" />}

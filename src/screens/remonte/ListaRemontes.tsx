@@ -12,15 +12,25 @@ export function remonteKey(item: unknown, index: number): string {
   return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `index:${index}`;
 }
 
+/** What "Filtrar código" matches in a remonte row: its remonte code and its unit's code. */
+export function remonteCodigos(item: unknown): string {
+  const r = asRecord(item);
+  const texto = (v: unknown) => (typeof v === 'string' ? v : '');
+  return `${texto(r?.codigoRemonte)} ${texto(r?.codigo)}`;
+}
+
 /** A loaded list of remonte cards between two back buttons; only the indicator while busy. */
 export function ListaRemontes({
   title,
   remontes,
+  respondida,
   busy,
   snackbar,
 }: {
   title: string;
   remontes: readonly unknown[];
+  /** The list was answered: an empty one reads "Nenhum registro.". */
+  respondida: boolean;
   busy: Busy;
   snackbar: Snackbar;
 }) {
@@ -34,6 +44,8 @@ export function ListaRemontes({
       header={loading ? null : <BackButton to="MenuRemonte" color={palette.success} />}
       data={loading ? NO_ROWS : remontes}
       keyExtractor={remonteKey}
+      respondida={respondida && !loading}
+      codigoDe={remonteCodigos}
       renderItem={({ item }) => <CPDadosRemonte record={item} />}
       footer={loading ? null : <BackButton to="MenuRemonte" />}
     />

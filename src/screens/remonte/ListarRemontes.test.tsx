@@ -62,5 +62,33 @@ describe.each([
     await waitFor(() => expect(screen.getAllByLabelText('Voltar')).toHaveLength(2));
     expect(busy()).toBe(false);
     expect(screen.queryByText('CLIENTE')).toBeNull();
+    // An answer that holds no list holds no record; a failure tells nothing of the list.
+    expect(screen.queryByText('Nenhum registro.') !== null).toBe(label === null);
+  });
+
+  it('an empty list reads "Nenhum registro." between the two back buttons', async () => {
+    peer.on('GET', path, { body: [] });
+    show();
+    await screen.findByText('Nenhum registro.');
+    expect(screen.getAllByLabelText('Voltar')).toHaveLength(2);
+  });
+
+  it('more than 200 remontes are narrowed by "Filtrar código", by remonte or unit code', async () => {
+    const rows = Array.from({ length: 201 }, (_, i) => ({
+      ...remonte(i + 1, `G-D${1000 + i}-G`),
+      codigo: `B-${5000 + i}-B`,
+    }));
+    peer.on('GET', path, { body: rows });
+    show();
+    await screen.findByText('G-D1000-G');
+    const filtro = () => screen.getByLabelText('Filtrar código');
+    fireEvent.changeText(filtro(), 'g-d1150');
+    await waitFor(() => expect(screen.queryByText('G-D1000-G')).toBeNull());
+    expect(screen.getAllByText(/^G-D/).map((n) => n.props.children)).toEqual(['G-D1150-G']);
+    fireEvent.changeText(filtro(), 'B-5007-B');
+    await waitFor(() =>
+      expect(screen.getAllByText(/^G-D/).map((n) => n.props.children)).toEqual(['G-D1007-G']),
+    );
+    expect(peer.received).toHaveLength(1);
   });
 });
