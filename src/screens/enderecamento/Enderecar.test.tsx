@@ -5,7 +5,8 @@ import { KEYS } from '../../core/keys';
 import { createMemoryStore } from '../../core/memoryStore';
 import { setStoreBackend } from '../../core/store';
 import { scriptedPeer, type Reply } from '../../../test/peer';
-import { Placeholder, renderStack } from '../../../test/render';
+import { answered, Placeholder, renderStack } from '../../../test/render';
+import { DESFAZER_MS } from '../../ui/useDesfazer';
 import Enderecar from './Enderecar';
 
 const peer = scriptedPeer();
@@ -246,5 +247,200 @@ describe('save', () => {
     expect(value('Acesso')).toBe('');
     expect(field('Acesso').props.editable).toBe(true);
     expect(salvarDisabled()).toBe(true);
+  });
+});
+
+describe('the reason under "Acesso"', () => {
+  it.each<[string, Reply, string]>([
+    ['with its text', { status: 409, body: { error: 'Acesso cheio' } }, 'Acesso cheio'],
+    ['without a text', { status: 404, body: {} }, 'Acesso recusado (404).'],
+    ['unanswered', { drop: true }, 'Não foi possível conectar ao servidor.'],
+  ])('a refusal %s shows under the field until it changes', async (_, reply, text) => {
+    await pronto();
+    peer.on('GET', '/armazens/acesso/P001P/9', reply);
+    peer.on('GET', '/armazens/acesso/P001P/04', { delayMs: 60, body: {} });
+    type('Acesso', '9');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(salvarDisabled()).toBe(true);
+    // No error bar: the reason is the field's own.
+    expect(screen.queryByText('OK')).toBeNull();
+    type('Acesso', '04');
+    expect(screen.queryByText(text)).toBeNull();
+    await waitFor(() => expect(salvarDisabled()).toBe(false));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('goes when an accepted line empties the access, and with "Limpar"', async () => {
+    await pronto();
+    peer.on('GET', '/armazens/acesso/P001P/9', { status: 409, body: { error: 'Acesso cheio' } });
+    peer.on('GET', '/armazens/linha/P002P', { body: {} });
+    type('Acesso', '9');
+    await screen.findByText('Acesso cheio');
+    type('Endereço', 'P002P');
+    await waitFor(() => expect(value('Acesso')).toBe(''));
+    expect(screen.queryByText('Acesso cheio')).toBeNull();
+
+    peer.on('GET', '/armazens/acesso/P002P/9', { status: 409, body: { error: 'Acesso cheio' } });
+    type('Acesso', '9');
+    await screen.findByText('Acesso cheio');
+    fireEvent.press(screen.getByText('Limpar'));
+    await buscarUnidade();
+    expect(screen.queryByText('Acesso cheio')).toBeNull();
+    await act(() => peer.settled());
+  });
+});
+
+describe('the error bar of a refused line', () => {
+  it('hides when a later check of the line is accepted, not a bar another request showed', async () => {
+    peer.on('GET', '/armazens/linha/P009P', { status: 409, body: { error: 'Bloqueada' } });
+    peer.on('GET', '/armazens/linha/P001P', { body: {} });
+    await unidadeAchada();
+    type('Endereço', 'P009P');
+    await screen.findByText('Bloqueada');
+    type('Endereço', 'P001P');
+    await answered(peer);
+    expect(screen.queryByText('Bloqueada')).toBeNull();
+
+    type('Endereço', 'P009P');
+    await screen.findByText('Bloqueada');
+    peer.on('GET', '/produto/codigo/B-3-B', { status: 404, body: { error: 'Não existe' } });
+    type('Código', 'B-3-B');
+    fireEvent.press(screen.getByLabelText('Pesquisar'));
+    await screen.findByText('Não existe');
+    type('Endereço', 'P001P');
+    await answered(peer);
+    expect(screen.getByText('Não existe')).toBeTruthy();
+  });
+});
+
+describe('undo of a put-away', () => {
+  const BAND = 'Endereçado B-1-B · Desfazer';
+  const DELETE = '/enderecamentos/excluir/B-1-B';
+  const band = () => screen.queryByRole('button', { name: BAND });
+  // Real time, also while a test fakes the timers.
+  const realSetTimeout = setTimeout;
+  const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+  async function until(check: () => void) {
+    for (let i = 0; ; i++) {
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (i > 200) throw error;
+        await act(() => pause(10));
+      }
+    }
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  async function enderecado() {
+    peer.on('POST', '/enderecamentos/enderecar', { body: { mensagem: 'B-1-B endereçado' } });
+    await pronto();
+    salvar();
+    await until(() => expect(band()).not.toBeNull());
+  }
+
+  it('one press sends one deletion of that unit; its answer as the deletion shows it; the shown count reloads', async () => {
+    await enderecado();
+    // The next unit, of the same lot, is on the form when the band is pressed.
+    peer.on(
+      'GET',
+      '/produto/codigo/B-2-B',
+      { body: [unidade('Milho', 3)] },
+      { body: [unidade('Milho', 4)] },
+    );
+    type('Código', 'B-2-B');
+    fireEvent.press(screen.getByLabelText('Pesquisar'));
+    await until(() => expect(value('Pendências')).toBe('3'));
+    peer.on('DELETE', DELETE, { delayMs: 60, body: { mensagem: 'Endereçamento excluído' } });
+    const pressed = band()!;
+    fireEvent.press(pressed);
+    fireEvent.press(pressed);
+    expect(band()).toBeNull();
+    await until(() =>
+      expect(alert).toHaveBeenLastCalledWith(
+        'Exclusão do endereçamento!',
+        'Endereçamento excluído',
+        [{ text: 'OK' }],
+      ),
+    );
+    await until(() => expect(value('Pendências')).toBe('4'));
+    await act(() => peer.settled());
+    expect(peer.requests('DELETE').map((r) => r.path)).toEqual([DELETE]);
+    expect(peer.requests('DELETE')[0].headers).toMatchObject({ authorization: 'Bearer tok' });
+    expect(value('Código')).toBe('B-2-B');
+    expect(busy()).toBe(false);
+  });
+
+  it('a key-made press does nothing; the band goes 10 s after it shows', async () => {
+    peer.on('POST', '/enderecamentos/enderecar', { body: { mensagem: 'B-1-B endereçado' } });
+    await pronto();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    salvar();
+    await until(() => expect(band()).not.toBeNull());
+    fireEvent.press(band()!, { nativeEvent: { type: 'keydown' } });
+    expect(band()).not.toBeNull();
+    await act(async () => jest.advanceTimersByTime(DESFAZER_MS - 1));
+    expect(band()).not.toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(band()).toBeNull();
+    await act(() => peer.settled());
+    expect(peer.requests('DELETE')).toHaveLength(0);
+  });
+
+  it('the next save takes the band away at its press', async () => {
+    await enderecado();
+    await buscarUnidade();
+    type('Endereço', 'P001P');
+    await answered(peer);
+    type('Acesso', '03');
+    await waitFor(() => expect(salvarDisabled()).toBe(false));
+    salvar();
+    expect(band()).toBeNull();
+    await until(() => expect(band()).not.toBeNull());
+    await act(() => peer.settled());
+    expect(peer.requests('POST')).toHaveLength(2);
+    expect(peer.requests('DELETE')).toHaveLength(0);
+  });
+
+  it.each<[string, Reply]>([
+    ['refused', { status: 409, body: { error: 'Já endereçado' } }],
+    ['unanswered', { drop: true }],
+  ])('no band after a %s save', async (_, reply) => {
+    peer.on('POST', '/enderecamentos/enderecar', reply);
+    peer.on('GET', '/enderecamentos/codigo/B-1-B', { status: 404, body: {} });
+    await pronto();
+    salvar();
+    await waitFor(() => expect(peer.requests('POST')).toHaveLength(1));
+    await act(() => peer.settled());
+    await act(() => sleep(30));
+    expect(band()).toBeNull();
+  });
+
+  it('a refusal shows its status and text in the error bar; nothing stays busy', async () => {
+    await enderecado();
+    peer.on('DELETE', DELETE, { status: 409, body: { error: 'Código B-1-B já movimentado.' } });
+    fireEvent.press(band()!);
+    expect(await screen.findByText('Código B-1-B já movimentado.')).toBeTruthy();
+    expect(screen.getByText('409')).toBeTruthy();
+    await act(() => peer.settled());
+    expect(busy()).toBe(false);
+    expect(band()).toBeNull();
+  });
+
+  it('no response: the no-response form, nothing busy, the deletion checked on the server', async () => {
+    await enderecado();
+    peer.on('DELETE', DELETE, { drop: true });
+    peer.on('GET', '/enderecamentos/codigo/B-1-B', { status: 404, body: { error: 'Não achado' } });
+    fireEvent.press(band()!);
+    expect(await screen.findByText('Não foi possível conectar ao servidor.')).toBeTruthy();
+    expect(await screen.findByText('Registro gravado no servidor.')).toBeTruthy();
+    await act(() => peer.settled());
+    expect(busy()).toBe(false);
+    expect(peer.requests('DELETE')).toHaveLength(1);
+    // The form is usable: the next unit goes on.
+    await buscarUnidade();
+    expect(field('Endereço').props.editable).not.toBe(false);
   });
 });

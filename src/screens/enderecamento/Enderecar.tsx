@@ -20,7 +20,13 @@ export default function Enderecar() {
     { field: 'Acesso', when: s.linhaAceita },
   ]);
   return (
-    <ScreenFrame title="Endereçamento" snackbar={s.snackbar} busy={s.busy} aviso={s.aviso}>
+    <ScreenFrame
+      title="Endereçamento"
+      snackbar={s.snackbar}
+      busy={s.busy}
+      aviso={s.aviso}
+      desfazer={s.desfazer}
+    >
       <LabeledBlock label="Código">
         <SearchField
           label="Código"
@@ -51,6 +57,7 @@ export default function Enderecar() {
               editable={s.acessoEditavel}
               code
               onSubmit={s.confirmarAcesso}
+              erro={s.erroAcesso}
             />
           </LabeledBlock>
           <ButtonRow>

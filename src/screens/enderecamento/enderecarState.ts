@@ -14,6 +14,8 @@ export interface EnderecarState {
   salvarDisabled: boolean;
   /** Each accepted check of the line, while its text stands: the access is next. */
   linhaAceita: { linha: string } | null;
+  /** Why the access typed was refused, while it stands. */
+  erroAcesso?: string;
 }
 
 export const enderecarInicial: EnderecarState = {
@@ -32,7 +34,10 @@ export type EnderecarAction =
   /** Each change of the line. */
   | { type: 'verificarLinha' }
   | { type: 'verificarLinhaOk'; text: string }
-  | { type: 'verificarAcessoRespondido'; aceito: boolean }
+  /** Each change of the access. */
+  | { type: 'verificarAcesso' }
+  /** `erro`: the reason of a refusal. */
+  | { type: 'verificarAcessoRespondido'; aceito: boolean; erro?: string }
   | { type: 'handleSubmit' }
   | { type: 'handleSubmitFalhou' }
   | { type: 'handleSubmitSemResposta' }
@@ -62,14 +67,26 @@ export function enderecarReducer(state: EnderecarState, action: EnderecarAction)
       return state.linhaAceita === null ? state : { ...state, linhaAceita: null };
     case 'verificarLinhaOk':
       // The screen empties the access with it.
-      return { ...state, acessoEditavel: true, linhaAceita: { linha: action.text } };
+      return {
+        ...state,
+        acessoEditavel: true,
+        linhaAceita: { linha: action.text },
+        erroAcesso: undefined,
+      };
+    case 'verificarAcesso':
+      // Per key, as the line: nothing to take back, no draw.
+      return state.erroAcesso === undefined ? state : { ...state, erroAcesso: undefined };
     case 'verificarAcessoRespondido':
-      return { ...state, salvarDisabled: !action.aceito };
+      return {
+        ...state,
+        salvarDisabled: !action.aceito,
+        erroAcesso: action.aceito ? undefined : action.erro,
+      };
     case 'handleSubmit':
       return { ...state, salvarDisabled: true };
     case 'handleSubmitFalhou':
       // Only the access is typed again: the screen empties it.
-      return { ...state, salvarDisabled: true };
+      return { ...state, salvarDisabled: true, erroAcesso: undefined };
     case 'handleSubmitSemResposta':
       // As before the press: the accepted access stands, and "Salvar" with it.
       return { ...state, salvarDisabled: false };

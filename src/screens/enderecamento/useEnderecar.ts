@@ -1,6 +1,6 @@
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 
-import { asRecords, firstRecord, mensagem } from '../../core/http';
+import { asRecords, firstRecord, mensagem, type Result } from '../../core/http';
 import {
   checkBy,
   DROPPED,
@@ -9,18 +9,21 @@ import {
   useLookup,
   useWrite,
 } from '../../core/useRequests';
-import { useSnackbar } from '../../core/useSnackbar';
+import { NO_RESPONSE_TEXT, useSnackbar } from '../../core/useSnackbar';
 import { useStable } from '../../core/useStable';
 import { showAlert } from '../../ui/alert';
 import { useEnterAfterCheck, useFieldText } from '../../ui/form';
+import { useDesfazer } from '../../ui/useDesfazer';
 import { enderecarInicial, enderecarReducer } from './enderecarState';
 import {
   consultarEnderecamento,
   consultarProduto,
   enderecar,
+  excluirEnderecamento,
   verificarAcesso,
   verificarLinha,
 } from './requests';
+import { enderecamentoExcluido, EXCLUSAO_TITULO } from './useExcluirEnderecamentos';
 
 /** Lines shorter than this are still being typed and are not checked. */
 export const LINHA_MIN = 5;
@@ -39,6 +42,12 @@ export const enderecadoEm = (codigo: string, linha: string, acesso: string) =>
     },
   );
 
+/** What a refused access check tells the operator under the field. */
+export function motivoDoAcesso(result: Result): string {
+  if (result.kind === 'refused') return result.error || `Acesso recusado (${result.status}).`;
+  return NO_RESPONSE_TEXT;
+}
+
 export function useEnderecar() {
   const [state, dispatch] = useReducer(enderecarReducer, enderecarInicial);
   const codigo = useFieldText();
@@ -51,6 +60,18 @@ export function useEnderecar() {
   const linhaCheck = useLookup();
   const acessoCheck = useLookup({ busy: false });
   const write = useWrite();
+  // The undo of the last put-away has its own write: its check must not hold the next save.
+  const desfeito = useWrite();
+  const desfazer = useDesfazer();
+  /** The code whose unit shows, as looked up; an undo refreshes its pending count. */
+  const consultado = useRef<string | null>(null);
+  /** The error bar shows a refused line check (and nothing shown since). */
+  const barraDaLinha = useRef(false);
+
+  const mostrarFalha = (result: Result) => {
+    barraDaLinha.current = false;
+    snackbar.showFailure(result);
+  };
 
   const onChangeCodigo = produto.typed(codigo.set);
 
@@ -63,11 +84,22 @@ export function useEnderecar() {
     const result = await produto.run(() => consultarProduto(texto));
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
+      consultado.current = texto;
       dispatch({ type: 'buscarCodigoOk', dadosCodigo: asRecords(result.body) });
     } else {
-      snackbar.showFailure(result);
+      consultado.current = null;
+      mostrarFalha(result);
       dispatch({ type: 'buscarCodigoFalhou' });
     }
+  };
+
+  /** After an undo: the unit shown, if still the one looked up, with its new count. */
+  const recarregar = async () => {
+    const texto = consultado.current;
+    if (texto === null || texto !== codigo.get()) return;
+    const result = await produto.run(() => consultarProduto(texto), { quiet: true });
+    if (result === DROPPED || result.kind !== 'ok') return;
+    dispatch({ type: 'buscarCodigoOk', dadosCodigo: asRecords(result.body) });
   };
 
   const onChangeLinha = async (text: string) => {
@@ -81,47 +113,84 @@ export function useEnderecar() {
       acessoCheck.cancel();
       acesso.set('');
       dispatch({ type: 'verificarLinhaOk', text });
+      // The line's earlier refusal no longer stands.
+      if (barraDaLinha.current) snackbar.hide();
+      barraDaLinha.current = false;
     } else {
-      snackbar.showFailure(result);
+      mostrarFalha(result);
+      barraDaLinha.current = true;
     }
   };
 
   const onChangeAcesso = async (text: string) => {
     acessoCheck.typed(acesso.set)(text);
+    dispatch({ type: 'verificarAcesso' });
     enterAcesso.checkStarted(text);
     const alvo = linha.get();
     const result = await acessoCheck.run(() => verificarAcesso(alvo, text));
     if (result === DROPPED) return;
-    dispatch({ type: 'verificarAcessoRespondido', aceito: result.kind === 'ok' });
+    dispatch({
+      type: 'verificarAcessoRespondido',
+      aceito: result.kind === 'ok',
+      erro: motivoDoAcesso(result),
+    });
     enterAcesso.checkAnswered(text, result.kind === 'ok');
   };
 
-  const limparDados = () => {
+  const limparForm = () => {
     produto.cancel();
     linhaCheck.cancel();
     acessoCheck.cancel();
+    consultado.current = null;
     codigo.set('');
     linha.set('');
     acesso.set('');
     dispatch({ type: 'limparDados' });
   };
 
+  /** The operator's "Limpar" / "Cancelar": the last put-away can no longer be taken back. */
+  const limparDados = () => {
+    desfazer.retirar();
+    limparForm();
+  };
+
+  /**
+   * The band's press: the put-away deletion of that unit, answered as the deletion screen
+   * answers it. The form, by now maybe another unit's, stays.
+   */
+  const desfazerEnderecamento = async (alvo: string) => {
+    const result = await desfeito.run(() => excluirEnderecamento(alvo), {
+      check: enderecamentoExcluido(alvo),
+      landed: () => void recarregar(),
+    });
+    if (result === DROPPED) return;
+    if (result.kind === 'ok') {
+      snackbar.hide();
+      showAlert(EXCLUSAO_TITULO, mensagem(result.body));
+      void recarregar();
+    } else {
+      mostrarFalha(result);
+    }
+  };
+
   const handleSubmit = async () => {
+    desfazer.retirar();
     dispatch({ type: 'handleSubmit' });
     const [c, l, a] = [codigo.get(), linha.get(), acesso.get()];
     const result = await write.run(() => enderecar(c, l, a), {
       check: enderecadoEm(c, l, a),
-      landed: limparDados,
+      landed: limparForm,
     });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       showAlert('Endereçamento concluído', mensagem(result.body));
-      limparDados();
+      limparForm();
+      desfazer.oferecer(`Endereçado ${c}`, () => desfazerEnderecamento(c));
     } else if (keepsForm(result)) {
-      snackbar.showFailure(result);
+      mostrarFalha(result);
       dispatch({ type: 'handleSubmitSemResposta' });
     } else {
-      snackbar.showFailure(result);
+      mostrarFalha(result);
       acessoCheck.cancel();
       acesso.set('');
       dispatch({ type: 'handleSubmitFalhou' });
@@ -149,8 +218,9 @@ export function useEnderecar() {
     acesso,
     // An access answer that arrives during the save must not enable "Salvar".
     salvarDisabled,
-    busy: [linhaCheck.busy, write.running],
-    aviso: write.aviso,
+    busy: [linhaCheck.busy, write.running, desfeito.running],
+    aviso: write.aviso ?? desfeito.aviso,
+    desfazer: desfazer.banda,
     snackbar,
     ...operacoes,
   };

@@ -14,6 +14,16 @@ import { showAlert } from '../../ui/alert';
 import { useFieldText } from '../../ui/form';
 import * as requests from './requests';
 
+/** The title over the server's message once a put-away is deleted. */
+export const EXCLUSAO_TITULO = 'Exclusão do endereçamento!';
+
+/** A deletion without an answer landed when the unit is no longer put away. */
+export const enderecamentoExcluido = (codigo: string) =>
+  checkBy(
+    () => requests.consultarEnderecamento(codigo),
+    (r) => (isNotFound(r) ? 'landed' : r.kind === 'ok' ? 'not-landed' : undefined),
+  );
+
 export function useExcluirEnderecamentos() {
   const codigo = useFieldText();
   const [enderecamentos, setEnderecamentos] = useState<unknown[]>([]);
@@ -60,19 +70,14 @@ export function useExcluirEnderecamentos() {
       return;
     }
     const result = await write.run(() => requests.excluirEnderecamento(alvo), {
-      check: checkBy(
-        () => requests.consultarEnderecamento(alvo),
-        (r) => (isNotFound(r) ? 'landed' : r.kind === 'ok' ? 'not-landed' : undefined),
-      ),
+      check: enderecamentoExcluido(alvo),
       landed: limparDados,
     });
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       snackbar.hide();
       // The record stays on the screen until the operator has read the answer.
-      showAlert('Exclusão do endereçamento!', mensagem(result.body), [
-        { text: 'OK', onPress: limparDados },
-      ]);
+      showAlert(EXCLUSAO_TITULO, mensagem(result.body), [{ text: 'OK', onPress: limparDados }]);
     } else if (keepsForm(result)) {
       snackbar.showFailure(result);
       setExcluirDisabled(false);
