@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
 
 import { scriptedPeer, type Reply } from '../../../test/peer';
-import { Placeholder, renderStack } from '../../../test/render';
+import { answered, Placeholder, renderStack } from '../../../test/render';
 import Movimentar from './Movimentar';
 
 const peer = scriptedPeer();
@@ -404,5 +404,63 @@ describe('moves form', () => {
     } finally {
       focus.mockRestore();
     }
+  });
+});
+
+describe('the reason under "Acesso destino"', () => {
+  it.each<[string, Reply, string]>([
+    ['with its text', { status: 409, body: { error: 'Acesso ocupado' } }, 'Acesso ocupado'],
+    ['without a text', { status: 404, body: {} }, 'Acesso recusado (404).'],
+    ['unanswered', { drop: true }, 'Não foi possível conectar ao servidor.'],
+  ])('a refusal %s shows under the field until it changes', async (_, reply, text) => {
+    peer.on('GET', '/armazens/acesso/P101P/9', reply);
+    peer.on('GET', '/armazens/acesso/P101P/03', { delayMs: 60, body: {} });
+    await cabecalho();
+    await unidade();
+    type('Acesso destino', '9');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(salvarDisabled()).toBe(true);
+    // No error bar: the reason is the field's own.
+    expect(screen.queryByText('OK')).toBeNull();
+    type('Acesso destino', '03');
+    expect(screen.queryByText(text)).toBeNull();
+    await waitFor(() => expect(salvarDisabled()).toBe(false));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('goes with the unit clear', async () => {
+    peer.on('GET', '/armazens/acesso/P101P/9', { status: 409, body: { error: 'Acesso ocupado' } });
+    await cabecalho();
+    await unidade();
+    type('Acesso destino', '9');
+    await screen.findByText('Acesso ocupado');
+    press('Cancelar');
+    expect(screen.queryByText('Acesso ocupado')).toBeNull();
+    await answered(peer);
+  });
+});
+
+describe('the error bar of a refused destination line', () => {
+  it('hides when a later check of the line is accepted, not a bar another request showed', async () => {
+    peer.on('GET', '/armazens/linha/P109P', { status: 409, body: { error: 'Linha bloqueada' } });
+    await cabecalho();
+    await unidade();
+    type('Linha destino', 'P109P');
+    await screen.findByText('Linha bloqueada');
+    type('Linha destino', 'P101P');
+    await answered(peer);
+    expect(screen.queryByText('Linha bloqueada')).toBeNull();
+
+    type('Linha destino', 'P109P');
+    await screen.findByText('Linha bloqueada');
+    peer.on('GET', '/enderecamentos/codigo/B-000409-B', {
+      status: 404,
+      body: { error: 'Não endereçado' },
+    });
+    type('Código', 'B-000409-B');
+    await screen.findByText('Não endereçado');
+    // The refused code locked the line; the next unit unlocks it again.
+    await unidade();
+    expect(screen.getByText('Não endereçado')).toBeTruthy();
   });
 });

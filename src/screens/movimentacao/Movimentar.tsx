@@ -133,6 +133,7 @@ export default function Movimentar() {
               maxLength={2}
               code
               onSubmit={s.confirmarAcesso}
+              erro={s.erroAcesso}
             />
           </LabeledBlock>
           <ButtonRow>

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { firstRecord, mensagem } from '../../core/http';
+import { firstRecord, mensagem, type Result } from '../../core/http';
 import { isCompleteLabelCode } from '../../core/codes';
 import {
   checkBy,
@@ -10,7 +10,7 @@ import {
   useLookup,
   useWrite,
 } from '../../core/useRequests';
-import { useSnackbar } from '../../core/useSnackbar';
+import { NO_RESPONSE_TEXT, useSnackbar, type Snackbar } from '../../core/useSnackbar';
 import { useStable } from '../../core/useStable';
 import { showAlert } from '../../ui/alert';
 import { useEnterAfterCheck, useFieldText } from '../../ui/form';
@@ -36,8 +36,24 @@ const movidoPara = (codigo: string, linha: string, acesso: string) =>
     },
   );
 
+/** What a refused access check tells the operator under the field. */
+export function motivoDoAcesso(result: Result): string {
+  if (result.kind === 'refused') return result.error || `Acesso recusado (${result.status}).`;
+  return NO_RESPONSE_TEXT;
+}
+
 export function useMovimentar() {
-  const snackbar = useSnackbar();
+  const barra = useSnackbar();
+  /** The error bar shows a refused line check (and nothing shown since). */
+  const barraDaLinha = useRef(false);
+  // Every other failure the bar shows is no longer the line's.
+  const snackbar: Snackbar = {
+    ...barra,
+    showFailure: (result) => {
+      barraDaLinha.current = false;
+      barra.showFailure(result);
+    },
+  };
   const cabecalho = useCabecalho(snackbar);
   const [view, setView] = useState<'cabecalho' | 'movimentacoes'>('cabecalho');
   const codigo = useFieldText();
@@ -50,6 +66,8 @@ export function useMovimentar() {
   const [salvarDisabled, setSalvarDisabled] = useState(true);
   /** Each accepted check of the destination line, while its text stands: the access is next. */
   const [linhaAceita, setLinhaAceita] = useState<{ linha: string } | null>(null);
+  /** Why the destination access typed was refused, while it stands. */
+  const [erroAcesso, setErroAcesso] = useState<string | undefined>(undefined);
   // One latest-answer round per field. The access check's busy state is shown nowhere: it
   // runs per key and must not draw the screen of its own.
   const codigoLookup = useLookup();
@@ -100,8 +118,12 @@ export function useMovimentar() {
       if (result.kind === 'ok') {
         setAcessoEditavel(true);
         setLinhaAceita({ linha: text });
+        // The line's earlier refusal no longer stands.
+        if (barraDaLinha.current) snackbar.hide();
+        barraDaLinha.current = false;
       } else {
         snackbar.showFailure(result);
+        barraDaLinha.current = true;
         linhaDst.set('');
         setAcessoEditavel(false);
       }
@@ -113,11 +135,14 @@ export function useMovimentar() {
 
   const buscarAcesso = async (text: string) => {
     acessoLookup.typed(acessoDst.set)(text);
+    // Per key: with no reason shown, the same state, and React skips the draw.
+    setErroAcesso(undefined);
     enterAcesso.checkStarted(text);
     const linha = linhaDst.get();
     const result = await acessoLookup.run(() => verificarAcesso(linha, text));
     if (result === DROPPED) return;
     setSalvarDisabled(result.kind !== 'ok');
+    setErroAcesso(result.kind === 'ok' ? undefined : motivoDoAcesso(result));
     enterAcesso.checkAnswered(text, result.kind === 'ok');
   };
 
@@ -128,6 +153,7 @@ export function useMovimentar() {
     linhaDst.set('');
     setLinhaAceita(null);
     acessoDst.set('');
+    setErroAcesso(undefined);
     setEnderecamento(null);
     setShowCard(false);
     travarDestino();
@@ -217,6 +243,7 @@ export function useMovimentar() {
     linhaEditavel,
     acessoEditavel,
     linhaAceita,
+    erroAcesso,
     salvarDisabled: salvarDisabled || write.running,
     busy: [codigoLookup.busy, linhaLookup.busy, write.running],
     aviso: write.aviso,
