@@ -70,7 +70,7 @@ it.each<[string, () => Promise<void>, string, string]>([
   expect(draws.n).toBe(0);
 });
 
-it('an access checked per key draws the screen once per answer', async () => {
+it('an access checked per key draws the screen once per answer, and for a reason it drops', async () => {
   await unidadeAchada();
   fireEvent.changeText(field('Linha destino'), 'P101P');
   await answered(peer);
@@ -79,10 +79,13 @@ it('an access checked per key draws the screen once per answer', async () => {
   // "0" is refused and leaves "Salvar" disabled; "03" enables it.
   fireEvent.changeText(field('Acesso destino'), '0');
   await answered(peer);
+  expect(draws.n).toBe(1);
+  // The key that takes the shown reason away draws; a key with none to drop does not.
   fireEvent.changeText(field('Acesso destino'), '03');
+  expect(draws.n).toBe(2);
   await answered(peer);
   expect(screen.getByRole('button', { name: 'Salvar' }).props.accessibilityState.disabled).toBe(
     false,
   );
-  expect(draws.n).toBe(2);
+  expect(draws.n).toBe(3);
 });
