@@ -5,10 +5,12 @@ import { BackButton, ClearButton, LabeledBlock, SearchField } from '../../ui/for
 import { idKey, ListFrame } from '../../ui/ListFrame';
 import { palette } from '../../ui/palette';
 import { CaptionBoxRows } from '../../ui/panels/CaptionBoxRows';
+import { shownValue } from '../../ui/recordText';
 import { DadosEnderecamentoCP } from '../../ui/panels/DadosEnderecamentoCP';
 import { usePesquisarEndLote } from './usePesquisarEndLote';
 
 const NO_ROWS: readonly unknown[] = [];
+const codigoDe = (record: unknown) => shownValue(record, 'codigo');
 
 export default function PesquisarEndLote() {
   const s = usePesquisarEndLote();
@@ -62,6 +64,10 @@ export default function PesquisarEndLote() {
           )}
         </>
       }
+      // An empty answer keeps its own text above, so only a list with rows is counted.
+      respondida={s.showResult && s.registros.length > 0}
+      contarUnidades
+      codigoDe={codigoDe}
       data={s.showResult ? s.registros : NO_ROWS}
       keyExtractor={idKey}
       renderItem={({ item }) => <DadosEnderecamentoCP record={item} />}

@@ -89,7 +89,7 @@ describe('move search by code', () => {
 describe('move search by lot', () => {
   const show = () => renderStack({ BuscarMovLote, MovimentacoesMenu: Placeholder });
 
-  it('sends the lot encoded and lists every move; an empty answer shows nothing', async () => {
+  it('sends the lot encoded and lists every move; an empty answer says so', async () => {
     peer.on('GET', '/movimentacoes/lote/12%2F34%2F5', {
       body: [mov(2, 'MOV-000002', 'P101P'), mov(1, 'MOV-000001', 'P001P')],
     });
@@ -102,6 +102,7 @@ describe('move search by lot', () => {
     await waitFor(() => expect(peer.requests('GET', '/movimentacoes/lote/LT-2')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('MOV-000001')).toBeNull());
     expect(screen.queryByText('Finalidade')).toBeNull();
+    expect(screen.getByText('Nenhum registro.')).toBeTruthy();
   });
 
   it('asks for the lot; a refusal hides the list; "Limpar" hides the snackbar', async () => {
