@@ -377,6 +377,8 @@ describe('the quantity against the label', () => {
       fireEvent(field('Quantidade'), 'submitEditing', { nativeEvent: { text: '400' } });
       focus.mockClear();
       pergunta().nao();
+      // The focus moves once the dialog has closed and given it back.
+      await act(() => sleep(0));
       const focused = focus.mock.contexts.at(-1) as { props: { accessibilityLabel: string } };
       expect(focused.props.accessibilityLabel).toBe('Quantidade');
       expect(field('Quantidade').props.selection).toEqual({ start: 0, end: 3 });

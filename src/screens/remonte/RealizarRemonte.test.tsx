@@ -277,6 +277,8 @@ describe('a withdrawal above the pallet balance', () => {
       salvar();
       focus.mockClear();
       pergunta().nao();
+      // The focus moves once the dialog has closed and given it back.
+      await act(() => new Promise((r) => setTimeout(r, 0)));
       const focused = focus.mock.contexts.at(-1) as { props: { accessibilityLabel: string } };
       expect(focused.props.accessibilityLabel).toBe('Retirada');
       expect(field('Retirada').props.selection).toEqual({ start: 0, end: 3 });

@@ -39,10 +39,13 @@ export function useFocusOrder(steps: readonly FocusStep[]): void {
   });
 }
 
-/** Puts the focus in one field of this screen, its text selected (after a "Não", say). */
+/**
+ * Puts the focus in one field of this screen, its text selected (after a "Não", say). A task
+ * later: a dialog that just closed gives the focus back to where it was when it opened.
+ */
 export function useFocusField(): (label: string) => void {
   const screen = useContext(NavigationContext) ?? null;
-  return useState(() => (label: string) => void moveFocus(screen, [label]))[0];
+  return useState(() => (label: string) => void setTimeout(() => moveFocus(screen, [label]), 0))[0];
 }
 
 /**
