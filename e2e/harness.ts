@@ -59,6 +59,27 @@ export async function logIn(page: Page, user = USER, password = PASSWORD): Promi
   await page.getByText('Acessar Sistema').click();
 }
 
+/**
+ * Asks the sandbox itself, logged in as the journeys' user: what the server holds, not what
+ * a screen shows. Answers the status and the parsed body.
+ */
+export async function serverGet(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: unknown }> {
+  const login = await fetch(`${BASE_URL}/logar`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ usuario: USER, senha: PASSWORD }),
+  });
+  const { iduser, token } = (await login.json()) as { iduser: number; token: string };
+  const response = await fetch(`${BASE_URL}${path}`, {
+    headers: { Authorization: `Bearer ${token}`, iduser: String(iduser), ...headers },
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined };
+}
+
 /** Selects a tab of the panel by its label. */
 export async function selectTab(page: Page, label: string): Promise<void> {
   await page
