@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { AnyRoute } from '../../../app/navigationTypes';
+import type { Snackbar } from '../../../core/useSnackbar';
 import { Button, ButtonRow } from '../../../ui/form';
 import { ListFrame } from '../../../ui/ListFrame';
 import { shownValue } from '../../../ui/recordText';
+import { ProximoCard } from '../separacao/ProximoCard';
 import {
   CabecalhoLotes,
   Celulas,
@@ -34,12 +36,21 @@ export interface RealizarConfig extends RealizarRegras {
     celulas: (registro: unknown) => string[];
   };
   voltarPara: AnyRoute;
+  /** Drawn between the form and the lot table, from the lists the screen holds. */
+  AntesDosLotes?: ComponentType<AntesDosLotesProps>;
+}
+
+export interface AntesDosLotesProps {
+  lotes: readonly unknown[];
+  unidades: readonly unknown[];
+  respondidas: { lotes: boolean; unidades: boolean };
+  snackbar: Snackbar;
 }
 
 /** Scan and save units; the expedition's lots, refresh and back, then its units to delete. */
 export function Realizar({ config }: { config: RealizarConfig }) {
   const s = useRealizar(config);
-  const { Painel } = config;
+  const { Painel, AntesDosLotes } = config;
   return (
     <ListFrame<Linha>
       title={`${config.titulo} ${s.tituloCodigo}`}
@@ -60,6 +71,15 @@ export function Realizar({ config }: { config: RealizarConfig }) {
             <Button title={config.textoLimpar} kind="cancelar" onPress={s.clean} />
           </ButtonRow>
           {s.showDados && <Painel record={s.dados} />}
+          {config.proximo && <ProximoCard cartao={s.proximo.cartao} onPular={s.proximo.pular} />}
+          {AntesDosLotes && (
+            <AntesDosLotes
+              lotes={s.lotes}
+              unidades={s.unidades}
+              respondidas={s.respondidas}
+              snackbar={s.snackbar}
+            />
+          )}
           <CabecalhoLotes titulo={config.lotes.titulo} colunas={config.lotes.colunas} />
         </>
       }

@@ -25,6 +25,7 @@ import { showAlert } from '../../../ui/alert';
 import { useFieldText } from '../../../ui/form';
 import { REPEATED_ENTER_MS } from '../../../ui/form/TextField';
 import { useDesfazer } from '../../../ui/useDesfazer';
+import { useProximo } from '../separacao/useProximo';
 import { useExclusaoLinha } from './useExclusaoLinha';
 
 /** What tells picking and loading apart on the screen that records scanned units. */
@@ -59,6 +60,8 @@ export interface RealizarRegras {
   falhaDaConsulta: 'limpar' | 'esvaziar';
   /** 'ativo': "Atualizar" reloads as the operator's own lookup; 'desativado': drawn off. */
   atualizar: 'ativo' | 'desativado';
+  /** The card "Próximo": the next unit to pick and its address, from the lot counts. */
+  proximo?: boolean;
 }
 
 /** How many rows of a unit list are the unit's. */
@@ -84,6 +87,14 @@ export function naLista(
   });
 }
 
+/** A record's field as text: texts and numbers as received, anything else empty. */
+function textoDe(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+const NENHUM: readonly unknown[] = [];
+
 /** Milliseconds since `at`; read by event handlers, never in render. */
 const desde = (at: number) => Date.now() - at;
 
@@ -98,6 +109,8 @@ export function useRealizar(regras: RealizarRegras) {
   const [dados, setDados] = useState<Record<string, unknown> | null>(null);
   const [showDados, setShowDados] = useState(false);
   const [lotes, setLotes] = useState<unknown[]>([]);
+  // The counts last answered: a reload empties the table, not what the card suggests from.
+  const [contados, setContados] = useState<readonly unknown[]>(NENHUM);
   const [unidades, setUnidades] = useState<unknown[]>([]);
   // Whether the last load answered each list, so an empty answer can say so.
   const [respondidas, setRespondidas] = useState({ lotes: false, unidades: false });
@@ -118,15 +131,44 @@ export function useRealizar(regras: RealizarRegras) {
    * typed since. The same label scanned again over it confirms it: its Enter saves.
    */
   const consultado = useRef<{ codigo: string; at: number; redigitado: boolean } | null>(null);
+  const proximo = useProximo({
+    lotes: regras.proximo ? contados : NENHUM,
+    unidades: regras.proximo ? unidades : NENHUM,
+  });
+  /** Whether the card has asked its first round; the units saved since the last round. */
+  const guia = useRef<{ iniciada: boolean; separadas: { codigo: string; lote: string }[] }>({
+    iniciada: false,
+    separadas: [],
+  });
 
+  /** Whether the list's answer was still the latest. */
   const listar = async () => {
     const result = await carga.run(() => regras.listar('authorization'), { quiet: true });
-    if (result === DROPPED) return;
+    if (result === DROPPED) return false;
     const ok = result.kind === 'ok';
     if (!ok && regras.falhaDaLista === 'erro') snackbar.showFailure(result);
     unidadesAgora.current = ok ? asList(result.body) : [];
     setUnidades(unidadesAgora.current as unknown[]);
     setRespondidas({ lotes: true, unidades: ok });
+    return true;
+  };
+
+  /**
+   * Once the screen's own round has answered, so the card's requests never go ahead of the
+   * counts and the list: its first round asks every lot, a later one the lots just picked.
+   */
+  const guiar = (contadosAgora: readonly unknown[]) => {
+    if (!regras.proximo || !mounted.current) return;
+    const { iniciada, separadas } = guia.current;
+    guia.current = { iniciada: true, separadas: [] };
+    if (!iniciada) return proximo.atualizar(contadosAgora);
+    for (const { codigo, lote } of separadas) {
+      // A unit saved without its record shown: the reloaded list names its lot.
+      const doLote =
+        lote ||
+        textoDe(asRecord(unidadesAgora.current.find((u) => asRecord(u)?.codigo === codigo))?.lote);
+      proximo.depoisDaSeparacao(doLote);
+    }
   };
 
   /**
@@ -142,9 +184,11 @@ export function useRealizar(regras: RealizarRegras) {
       if (avisar) snackbar.showFailure(result);
       return;
     }
-    setLotes(asList(result.body));
+    const contadosAgora = asList(result.body);
+    setLotes(contadosAgora);
+    setContados(contadosAgora);
     setRespondidas((r) => ({ ...r, lotes: true }));
-    await listar();
+    if (await listar()) guiar(contadosAgora);
   };
 
   const contar = (avisar: boolean, quiet: boolean) => {
@@ -221,6 +265,8 @@ export function useRealizar(regras: RealizarRegras) {
       return;
     }
     snackbar.showFailure(result);
+    // The server refused this unit: the card suggests it no more. No answer says nothing of it.
+    if (result.kind === 'refused' && regras.proximo) proximo.recusada(text);
     if (regras.falhaDaConsulta === 'limpar') return limparForm();
     codigo.set('');
     // Another unit's record must not stay beside the emptied field.
@@ -236,10 +282,16 @@ export function useRealizar(regras: RealizarRegras) {
 
   const gravar = async () => {
     const alvo = codigo.get();
+    // The lot of the record shown, when it is the saved unit's.
+    const lote = consultado.current?.codigo === alvo ? textoDe(dados?.lote) : '';
+    const separada = () => {
+      if (regras.proximo) guia.current.separadas.push({ codigo: alvo, lote });
+    };
     desfazer.retirar();
     const result = await write.run(() => regras.gravar(alvo), {
       check: naLista(() => regras.listar('authorization'), unidades, alvo, 1),
       landed: () => {
+        separada();
         recarregar();
         limparForm();
       },
@@ -247,6 +299,7 @@ export function useRealizar(regras: RealizarRegras) {
     if (result === DROPPED) return;
     if (result.kind === 'ok') {
       showAlert(regras.tituloGravado, mensagem(result.body));
+      separada();
       recarregar();
       limparForm();
       desfazer.oferecer(`${regras.feito} ${alvo}`, () => desfazerGravacao(alvo));
@@ -308,6 +361,7 @@ export function useRealizar(regras: RealizarRegras) {
   });
 
   return {
+    proximo: { cartao: proximo.cartao, pular: proximo.pular },
     codigo,
     tituloCodigo,
     dados,

@@ -43,7 +43,22 @@ function botao(text: string) {
   return buttons.find((b) => b.text === text)!;
 }
 
+/**
+ * The card asks its lots quietly once the screen's own requests are in: let those answers
+ * land before a test ends.
+ */
+async function cartaoSossegado() {
+  await act(async () => {
+    for (let i = 0; i < 2; i++) {
+      await peer.settled();
+      await new Promise((r) => setTimeout(r, 30));
+    }
+  });
+}
+
 describe('picking screen', () => {
+  afterEach(cartaoSossegado);
+
   it('first show: counts with both login headers, then the picked list with Authorization only', async () => {
     show();
     expect(await screen.findByText('S-1-S')).toBeTruthy();
@@ -137,6 +152,13 @@ describe('picking screen', () => {
     });
     expect(screen.queryByText('VELHO')).toBeNull();
     expect(screen.getByText('NOVO')).toBeTruthy();
+    // The card asks the lots of the counts that stayed, once they and the list are in.
+    const buscas = () => peer.requests('GET').filter((r) => r.path.startsWith('/enderecamentos/'));
+    await act(async () => {
+      await peer.settled(peer.received.length + (buscas().length === 0 ? 1 : 0));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(buscas().map((r) => r.path)).toEqual(['/enderecamentos/lote/NOVO']);
   });
 
   it.each<[string, Reply, string, string]>([
@@ -183,6 +205,8 @@ describe('picking screen', () => {
 });
 
 describe('deleting a picked unit', () => {
+  afterEach(cartaoSossegado);
+
   const DELETE = '/expedicoes/separacao/codigo/excluir/S-1-S';
   async function excluir() {
     show();

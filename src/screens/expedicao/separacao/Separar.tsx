@@ -47,6 +47,7 @@ const SEPARACAO: RealizarConfig = {
   falhaDaLista: 'nada',
   falhaDaConsulta: 'esvaziar',
   atualizar: 'desativado',
+  proximo: true,
 };
 
 export default function Separar() {

@@ -1,8 +1,9 @@
-import { api, type LoginHeaders } from '../../../core/http';
+import { api } from '../../../core/http';
 import { p, STORED_CODEXPED } from '../../../core/path';
 import { correcaoDeDuplicados, exclusao, gravacao } from '../comum/requests';
 
 export { consultarSeparacao } from '../../../core/requests';
+export { listarSeparacoes } from '../../../core/separados';
 
 /** The header of an expedition open for picking; the code as typed in the field. */
 export const consultarExpedicao = (codexped: string) =>
@@ -14,14 +15,6 @@ export const finalizarSeparacao = () =>
 /** Order lines of the stored expedition: `lote`, `qtdOrdem`, `qtdSeparado`. */
 export const contarLotes = () =>
   api({ method: 'GET', path: p`/expedicoes/separacao/contar/lotes/${STORED_CODEXPED}` });
-
-/** The picked units; the picking screen sends `Authorization` only, the list both headers. */
-export const listarSeparacoes = (login: LoginHeaders) =>
-  api({
-    method: 'GET',
-    path: p`/expedicoes/separacao/listar/codigo/${STORED_CODEXPED}`,
-    login,
-  });
 
 /** A unit's put-away record, if it may be picked into the stored expedition. */
 export const consultarEnderecado = (codigo: string) =>
