@@ -21,7 +21,10 @@ describe('paths', () => {
   });
 
   it.each(['.', '..'])('refuses %p before sending', async (value) => {
-    expect(await api({ method: 'GET', path: p`/x/${value}` })).toEqual({ kind: 'no-response' });
+    expect(await api({ method: 'GET', path: p`/x/${value}` })).toEqual({
+      kind: 'no-response',
+      invalid: value,
+    });
     expect(peer.received).toHaveLength(0);
   });
 });

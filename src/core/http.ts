@@ -1,6 +1,6 @@
 import { settings } from './settings';
 import { KEYS } from './keys';
-import { renderPath, usesStoredCodexped, type RequestPath } from './path';
+import { InvalidPathValue, renderPath, usesStoredCodexped, type RequestPath } from './path';
 import { fncToken, fncUser, store } from './store';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -29,7 +29,8 @@ export type Result =
   | { kind: 'ok'; status: number; body: unknown }
   /** `body` is the parsed error body, for the few screens that read more than `error`. */
   | { kind: 'refused'; status: number; error: string; body: unknown }
-  | { kind: 'no-response' };
+  /** `invalid`: the value the path rule refused; nothing was sent. */
+  | { kind: 'no-response'; invalid?: string };
 
 export const NO_RESPONSE: Result = { kind: 'no-response' };
 
@@ -102,8 +103,10 @@ async function send(baseUrl: string, spec: RequestSpec, reports401: boolean): Pr
       });
     }
     return { kind: 'refused', status: response.status, error: errorText(parsed), body: parsed };
-  } catch {
-    return NO_RESPONSE;
+  } catch (error) {
+    return error instanceof InvalidPathValue
+      ? { kind: 'no-response', invalid: error.value }
+      : NO_RESPONSE;
   } finally {
     clearTimeout(timer);
   }

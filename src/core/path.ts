@@ -11,7 +11,12 @@ export interface RequestPath {
 export const STORED_CODEXPED: unique symbol = Symbol('stored codexped');
 export type PathValue = string | typeof STORED_CODEXPED;
 
-export class InvalidPathValue extends Error {}
+/** A value the path rule refuses: the request is never sent. */
+export class InvalidPathValue extends Error {
+  constructor(readonly value: string) {
+    super(`invalid path value ${JSON.stringify(value)}`);
+  }
+}
 
 export function p(
   strings: TemplateStringsArray,

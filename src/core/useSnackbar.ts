@@ -6,6 +6,22 @@ export const SNACKBAR_MS = 4000;
 export const NO_RESPONSE_TEXT = 'Não foi possível conectar ao servidor.';
 export const NO_RESPONSE_LABEL = 'OK';
 
+/** A code the path rule refused before sending: the operator reads a typing fault, not a network one. */
+export const invalidCodeText = (value: string) => `Código inválido: ${value}`;
+
+/**
+ * The status label and text a failed request shows in the snackbar; null for a success.
+ * A refused code has no status of its own and takes the no-response label.
+ */
+export function failureOf(result: Result): { status: string; text: string } | null {
+  if (result.kind === 'refused') return { status: String(result.status), text: result.error };
+  if (result.kind === 'no-response') {
+    const text = result.invalid === undefined ? NO_RESPONSE_TEXT : invalidCodeText(result.invalid);
+    return { status: NO_RESPONSE_LABEL, text };
+  }
+  return null;
+}
+
 export interface SnackbarState {
   shown: boolean;
   /** The status code as the action's label ("404"), or "OK" when nothing answered. */
@@ -40,11 +56,11 @@ export function useSnackbar() {
     [hide],
   );
 
-  /** Shows a failed request: its status and `error`, or the no-response form. */
+  /** Shows a failed request: its status and `error`, the no-response form, or a refused code. */
   const showFailure = useCallback(
     (result: Result) => {
-      if (result.kind === 'refused') show(String(result.status), result.error);
-      else if (result.kind === 'no-response') show(NO_RESPONSE_LABEL, NO_RESPONSE_TEXT);
+      const failure = failureOf(result);
+      if (failure) show(failure.status, failure.text);
     },
     [show],
   );
