@@ -2,6 +2,7 @@ import { CPDadosSeparacao } from '../../../ui/panels/CPDadosSeparacao';
 import { shownValue } from '../../../ui/recordText';
 import { Realizar, type RealizarConfig } from '../comum/Realizar';
 import { aceitoNoCarregamento } from './codigos';
+import { PendentesCarregamento } from './Pendentes';
 import {
   carregar,
   consultarSeparacao,
@@ -41,6 +42,7 @@ const CARREGAMENTO: RealizarConfig = {
   falhaDaLista: 'erro',
   falhaDaConsulta: 'limpar',
   atualizar: 'ativo',
+  AntesDosLotes: PendentesCarregamento,
 };
 
 export default function Carregar() {
