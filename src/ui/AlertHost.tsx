@@ -78,10 +78,18 @@ export function AlertHost() {
   const onKey = useScanOverAlert(current);
   if (!current) return null;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => dismiss(current)}>
+    // The modal is the page's dialog, named by its title; the alert in it is read out as
+    // it appears, title, message and buttons.
+    <Modal
+      transparent
+      animationType="none"
+      visible
+      onRequestClose={() => dismiss(current)}
+      aria-label={current.title}
+    >
       <KeyCatcher onKey={onKey} />
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+        <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title}>{current.title}</Text>
           {current.message !== '' && <Text style={styles.message}>{current.message}</Text>}
           <View style={styles.buttons}>
@@ -120,5 +128,11 @@ const styles = StyleSheet.create({
   message: { fontFamily: fonts.texto, fontSize: 15, color: palette.dark },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, gap: 8 },
   button: { paddingHorizontal: 14 },
-  buttonText: { fontFamily: fonts.subtitulo, fontSize: 15, color: palette.primary },
+  // Bold at 19 px: large text, whose 3:1 the primary blue on white (3.97:1) meets.
+  buttonText: {
+    fontFamily: fonts.titulo,
+    fontWeight: 'bold',
+    fontSize: 19,
+    color: palette.primary,
+  },
 });

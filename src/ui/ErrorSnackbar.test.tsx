@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { SNACKBAR_MS, useSnackbar } from '../core/useSnackbar';
@@ -37,5 +37,13 @@ describe('error snackbar', () => {
     expect(screen.getByText('Já apontado')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Já apontado')).toBeNull();
+  });
+
+  it('stands in a live region before it shows, so its text is read out when it comes', () => {
+    render(<Host />);
+    const region = screen.UNSAFE_getByProps({ 'aria-live': 'polite' });
+    expect(within(region).queryByText('Já apontado')).toBeNull();
+    fireEvent.press(screen.getByText('mostrar'));
+    expect(within(region).getByText('Já apontado')).toBeTruthy();
   });
 });

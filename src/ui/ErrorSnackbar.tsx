@@ -5,15 +5,22 @@ import { fonts } from './fonts';
 import { TouchArea } from './form/TouchArea';
 import { palette } from './palette';
 
-/** Stands in the flow under the title band, covering nothing. */
+/**
+ * Stands in the flow under the title band, covering nothing. Its live region stays while
+ * the bar is hidden: a region that comes with its text is not read out by every screen
+ * reader, one whose text changes is.
+ */
 export function ErrorSnackbar({ snackbar }: { snackbar: Snackbar }) {
-  if (!snackbar.shown) return null;
   return (
-    <View style={styles.bar} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{snackbar.errorText}</Text>
-      <TouchArea onPress={snackbar.hide}>
-        <Text style={styles.action}>{snackbar.status ?? ''}</Text>
-      </TouchArea>
+    <View aria-live="polite" collapsable={false}>
+      {snackbar.shown && (
+        <View style={styles.bar}>
+          <Text style={styles.text}>{snackbar.errorText}</Text>
+          <TouchArea onPress={snackbar.hide}>
+            <Text style={styles.action}>{snackbar.status ?? ''}</Text>
+          </TouchArea>
+        </View>
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { palette } from '../palette';
 import { look, MIN_TOUCH } from './look';
@@ -9,6 +9,11 @@ const hidden = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
+
+// On the web the drawn switch is an input of its own, a second stop inside the row for the
+// keyboard: disabled, it is not. Both track colours and the thumb's are given, so it draws
+// as enabled.
+const drawnOnly = Platform.OS === 'web' ? { disabled: true, activeThumbColor: palette.white } : {};
 
 /** A label and an on/off switch; the row toggles it and carries the label as its name. */
 export function SwitchRow({
@@ -24,7 +29,8 @@ export function SwitchRow({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      // `aria-checked`: the web reads no `accessibilityState.checked`; native maps both.
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={styles.row}
     >
@@ -34,6 +40,7 @@ export function SwitchRow({
           value={value}
           trackColor={{ false: palette.gray, true: palette.verdeEscuro }}
           thumbColor={palette.white}
+          {...drawnOnly}
         />
       </View>
     </Pressable>
