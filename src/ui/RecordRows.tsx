@@ -12,7 +12,8 @@ export function RecordRows({ rows, look }: RecordRowsProps) {
       {rows.map((pairs, i) => (
         <View key={i} style={i === 0 ? look.row : [look.row, look.nextRow]}>
           {pairs.map(([label, value]) => (
-            <View key={label} style={look.pair}>
+            // One stop for a screen reader: the label read with its value.
+            <View key={label} style={look.pair} accessible>
               <Text style={look.label}>{label}</Text>
               <Text style={look.value}>{value}</Text>
             </View>

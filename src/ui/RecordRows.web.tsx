@@ -5,8 +5,14 @@ import type { RecordRowsProps } from './recordLook';
 
 export { recordLook, type Pair, type RecordLook, type RecordRowsProps } from './recordLook';
 
-/** A line may break here; it has no width. */
-const BREAK = '\u200B';
+/**
+ * Spaces drawn with no width (the gaps are margins), for screen readers to read the pairs
+ * apart: a plain one between pairs, where the row may wrap, a no-break one between a label
+ * and its value.
+ */
+const BETWEEN_PAIRS = ' ';
+const IN_PAIR = '\u00A0';
+const unseen = { fontSize: 0 } as const;
 
 /**
  * The web's rows of label-value pairs: each row one run of text, its labels and values
@@ -21,8 +27,9 @@ export function RecordRows({ rows, look }: RecordRowsProps) {
           {pairs.map(([label, value], j) => (
             <Fragment key={label}>
               {/* Where the row may wrap: between pairs, never between a label and its value. */}
-              {j > 0 && BREAK}
+              {j > 0 && <Text style={unseen}>{BETWEEN_PAIRS}</Text>}
               <Text style={look.label}>{label}</Text>
+              <Text style={unseen}>{IN_PAIR}</Text>
               <Text style={j < pairs.length - 1 ? [look.value, look.beforePair] : look.value}>
                 {value}
               </Text>

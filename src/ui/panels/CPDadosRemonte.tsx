@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '../../core/http';
-import { fonts } from '../fonts';
+import { fonts, sp } from '../fonts';
 import { GlyphIcon } from '../form/Glyph';
 import { palette } from '../palette';
 import { shownValue } from '../recordText';
@@ -29,7 +29,8 @@ export function valorRemonte(record: unknown, field: string): string {
 
 function Campo({ record, label, field }: { record: unknown; label: string; field: string }) {
   return (
-    <View style={styles.field}>
+    // One stop for a screen reader: the label read with its value.
+    <View style={styles.field} accessible>
       <Text style={styles.label}>{label.toUpperCase()}</Text>
       <Text style={styles.value}>{valorRemonte(record, field)}</Text>
     </View>
@@ -64,7 +65,7 @@ export function CPDadosRemonte({ record }: { record: unknown }) {
         <Text style={styles.date}>{dataRemonte(asRecord(record)?.createDate)}</Text>
       </View>
       <View style={styles.body}>
-        <View style={styles.field}>
+        <View style={styles.field} accessible>
           <Text style={styles.label}>{'Cliente'.toUpperCase()}</Text>
           <Text style={[styles.value, styles.strong]}>{valorRemonte(record, 'cliente')}</Text>
         </View>
@@ -149,19 +150,19 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: palette.pretoAzulado,
   },
-  badgeText: { fontFamily: fonts.subtitulo, fontSize: 13, color: palette.white, flexShrink: 1 },
-  date: { fontFamily: fonts.texto, fontSize: 13, color: palette.secondary },
+  badgeText: { fontFamily: fonts.subtitulo, fontSize: sp(13), color: palette.white, flexShrink: 1 },
+  date: { fontFamily: fonts.texto, fontSize: sp(13), color: palette.secondary },
   body: { paddingHorizontal: 12, paddingTop: 10, rowGap: 10 },
   row: { flexDirection: 'row', columnGap: 8 },
   field: { flex: 1 },
   label: {
     fontFamily: fonts.titulo,
     fontWeight: 'bold',
-    fontSize: 10,
+    fontSize: sp(10),
     letterSpacing: 0.4,
     color: palette.secondary,
   },
-  value: { fontFamily: fonts.texto, fontSize: 14, color: palette.pretoAzulado },
+  value: { fontFamily: fonts.texto, fontSize: sp(14), color: palette.pretoAzulado },
   strong: { fontFamily: fonts.titulo, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: palette.gray },
   quantities: { rowGap: 8, padding: 10, borderRadius: 6, backgroundColor: palette.shape },
@@ -175,5 +176,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.gray,
   },
-  footerText: { fontFamily: fonts.texto, fontSize: 13, color: palette.dark },
+  footerText: { fontFamily: fonts.texto, fontSize: sp(13), color: palette.dark },
 });

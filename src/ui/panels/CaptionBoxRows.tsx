@@ -1,7 +1,7 @@
 // Shown by PesquisarEndLote.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../fonts';
+import { fonts, sp } from '../fonts';
 import { palette } from '../palette';
 import type { Pair } from '../RecordRows';
 
@@ -15,7 +15,8 @@ export function CaptionBoxRows({ rows }: { rows: readonly (readonly Pair[])[] })
       {rows.map((pairs, i) => (
         <View key={i} style={styles.row}>
           {pairs.map(([caption, value]) => (
-            <View key={caption} style={styles.pair}>
+            // One stop for a screen reader: the caption read with its value.
+            <View key={caption} style={styles.pair} accessible>
               <View style={styles.captionBox}>
                 <Text style={styles.caption}>{caption}</Text>
               </View>
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     borderBottomLeftRadius: 4,
   },
-  caption: { fontFamily: fonts.subtitulo, fontSize: 12, color: palette.white },
+  caption: { fontFamily: fonts.subtitulo, fontSize: sp(12), color: palette.white },
   valueBox: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
     borderBottomRightRadius: 4,
   },
-  value: { fontFamily: fonts.texto, fontSize: 12, color: palette.black },
+  value: { fontFamily: fonts.texto, fontSize: sp(12), color: palette.black },
 });

@@ -1,7 +1,7 @@
 // Shown by PesquisarEndCodigo, PesquisarEndLote, ExcluirEnderecamentos, Movimentar, Separar.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../fonts';
+import { fonts, sp } from '../fonts';
 import { GlyphIcon, type Glyph } from '../form/Glyph';
 import { palette } from '../palette';
 import { shownValue } from '../recordText';
@@ -21,11 +21,12 @@ export function DadosEnderecamentoCP({ record }: { record: unknown }) {
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <View>
+        {/* Each caption read with its value, as one stop. */}
+        <View accessible>
           <Text style={styles.caption}>CÓDIGO</Text>
           <Text style={styles.value}>{value('codigo')}</Text>
         </View>
-        <View style={styles.right}>
+        <View style={styles.right} accessible>
           <Text style={styles.caption}>LOTE</Text>
           <Text style={styles.value}>{value('lote')}</Text>
         </View>
@@ -59,8 +60,13 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 },
   right: { alignItems: 'flex-end', flexShrink: 1 },
-  caption: { fontFamily: fonts.titulo, fontWeight: 'bold', fontSize: 12, color: palette.secondary },
-  value: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.pretoAzulado },
+  caption: {
+    fontFamily: fonts.titulo,
+    fontWeight: 'bold',
+    fontSize: sp(12),
+    color: palette.secondary,
+  },
+  value: { fontFamily: fonts.subtitulo, fontSize: sp(16), color: palette.pretoAzulado },
   divider: { height: 1, backgroundColor: palette.gray, marginVertical: 10 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   badge: {
@@ -72,5 +78,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: palette.shape,
   },
-  badgeText: { fontFamily: fonts.texto, fontSize: 12, color: palette.azulEscuro },
+  badgeText: { fontFamily: fonts.texto, fontSize: sp(12), color: palette.azulEscuro },
 });

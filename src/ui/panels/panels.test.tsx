@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { CaptionBoxRows } from './CaptionBoxRows';
 import { CodigoAptoCP } from './CodigoAptoCP';
+import { CPDadosRemonte } from './CPDadosRemonte';
 import { CodigoAptoLoteCP } from './CodigoAptoLoteCP';
 import { DadosCodigoCP } from './DadosCodigoCP';
 import { DadosEnderecamentoCP } from './DadosEnderecamentoCP';
@@ -139,5 +141,47 @@ describe('put-away card', () => {
     for (const text of ['B-1-B', '12/34', 'Arm: 01', 'Linha: 7', 'Acesso: ']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+});
+
+describe('read by a screen reader', () => {
+  /** The grouped stops of a screen reader: each accessible view's texts, read as one. */
+  function stops(): string[] {
+    return screen.UNSAFE_root.findAll(
+      (n: { type: unknown; props: { accessible?: boolean } }) =>
+        n.type === 'View' && n.props.accessible === true,
+    ).map((stop: { findAll: typeof screen.UNSAFE_root.findAll }) =>
+      stop
+        .findAll((n: { type: unknown }) => n.type === 'Text')
+        .map((n: { props: { children?: unknown } }) => [n.props.children].flat().join(''))
+        .join(' '),
+    );
+  }
+
+  it.each([
+    [
+      'record rows',
+      <DadosCodigoCP key="rows" record={{ dadosCodigo: { ...unidade, ensaque: 'BAG' } }} />,
+      ['Produto: Soja', 'Cultivar/Híbrido: BRS 1010', 'Peso do bag: 1000'],
+    ],
+    [
+      'the put-away card',
+      <DadosEnderecamentoCP key="end" record={{ codigo: 'B-1', lote: 'L-7' }} />,
+      ['CÓDIGO B-1', 'LOTE L-7'],
+    ],
+    [
+      'the remonte card',
+      <CPDadosRemonte key="rem" record={{ cliente: 'Boa Safra', lote: 'L-7' }} />,
+      ['CLIENTE Boa Safra', 'LOTE L-7'],
+    ],
+    [
+      'caption boxes',
+      <CaptionBoxRows key="box" rows={[[['Qtde', '40']], [['Lote', 'L-7']]]} />,
+      ['Qtde 40', 'Lote L-7'],
+    ],
+  ])('%s: each label read with its value, one stop each, in order', (_, panel, wanted) => {
+    render(panel);
+    const read = stops();
+    expect(read.filter((s) => wanted.includes(s))).toEqual(wanted);
   });
 });
