@@ -84,7 +84,15 @@ function BusyLine({ busy }: { busy: Busy }) {
 }
 
 export function BusyIndicator() {
-  return <ActivityIndicator size="large" color={palette.blue} style={styles.busy} />;
+  return (
+    <ActivityIndicator
+      size="large"
+      color={palette.blue}
+      style={styles.busy}
+      accessibilityLabel="Carregando"
+      aria-live="polite"
+    />
+  );
 }
 
 interface FrameProps {

@@ -65,5 +65,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { marginRight: 8 },
-  buttonText: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.white },
+  // Bold at 19 px: large text, whose 3:1 white on the primary blue (3.97:1) meets.
+  buttonText: {
+    fontFamily: fonts.titulo,
+    fontWeight: 'bold',
+    fontSize: 19,
+    color: palette.white,
+  },
 });
