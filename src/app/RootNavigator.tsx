@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import LoginScreen from '../screens/login/LoginScreen';
-import { navigationRef, rememberNavigation } from './navigation';
+import { linkBrowserBack, navigationRef, rememberNavigation } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
 import { PainelScreen, preloadPainel } from './PainelLoader';
 
@@ -20,6 +21,7 @@ export default function RootNavigator() {
     const timer = setTimeout(preloadPainel, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(() => (Platform.OS === 'web' ? linkBrowserBack(window) : undefined), []);
 
   return (
     <NavigationContainer
