@@ -79,4 +79,31 @@ describe('directed picking seed', () => {
       [0, 0, 80],
     );
   });
+
+  test('EXR0006-R: one lot put away twice over; its bag first in walking order fills the order', async () => {
+    const COMPLETING = 'EXR0006-R';
+    assert.deepEqual((await call('GET', `/expedicoes/separacao/contar/lotes/${COMPLETING}`)).body, [
+      { lote: 'LT-2026-007', qtdOrdem: 40, qtdSeparado: 0 },
+    ]);
+    assert.deepEqual(
+      (await call('GET', `/expedicoes/separacao/listar/codigo/${COMPLETING}`)).body,
+      [],
+    );
+    const bags = await call('GET', '/enderecamentos/lote/LT-2026-007');
+    assert.deepEqual(addresses(bags.body), {
+      'B-000701-B': '01/P004P/11',
+      'B-000702-B': '01/P004P/3',
+    });
+    const { iduser, token } = await login(app);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/expedicoes/separacao/gravar',
+      headers: { authorization: `Bearer ${token}`, iduser: String(iduser), codexped: COMPLETING },
+      payload: { codigo: 'B-000702-B' },
+    });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.deepEqual((await call('GET', `/expedicoes/separacao/contar/lotes/${COMPLETING}`)).body, [
+      { lote: 'LT-2026-007', qtdOrdem: 40, qtdSeparado: 40 },
+    ]);
+  });
 });

@@ -8,6 +8,7 @@ import { movimentacaoStep } from './movimentacao';
 import { fotosStep } from './fotos';
 import { consistenciaStep } from './consistencia';
 import { separacaoDirigidaStep } from './separacaoDirigida';
+import { separacaoDirigidaCompletaStep } from './separacaoDirigidaCompleta';
 import type { SchemaStep } from './step';
 
 export { seedLarge } from './large';
@@ -24,4 +25,5 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   fotosStep,
   consistenciaStep,
   separacaoDirigidaStep,
+  separacaoDirigidaCompletaStep,
 ];
