@@ -1,8 +1,8 @@
 import { CameraView } from 'expo-camera';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CAPTURE_OPTIONS, CAN_RECORD } from './captureTraits';
+import { CAPTURE_OPTIONS, CAN_RECORD, watchPreview } from './captureTraits';
 
 /** What the screen asks of the live camera. */
 export interface CameraHandle {
@@ -14,22 +14,40 @@ export interface CameraHandle {
 }
 
 const PREFERRED_SIZE = '1280x720';
+/** Also makes Android's preview fit the whole frame instead of cropping it to fill. */
+const PREFERRED_RATIO = '16:9';
 
-/** The back camera's live preview, always active while shown. */
+/**
+ * The back camera's live preview, always active while shown. It shows the photo's whole
+ * frame, unmirrored, once the area holding it has the frame's shape: `onAspect` tells it
+ * (width over height).
+ */
 export function BackCamera({
   film,
   mute,
   style,
+  onAspect,
   ref,
 }: {
   film: boolean;
   mute: boolean;
   style?: StyleProp<ViewStyle>;
+  onAspect?: (aspect: number) => void;
   ref?: Ref<CameraHandle>;
 }) {
   const view = useRef<CameraView>(null);
+  const host = useRef<View>(null);
   const ready = useRef(false);
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
+  const [mirrored, setMirrored] = useState(false);
+  useEffect(
+    () =>
+      watchPreview(host.current, (frame) => {
+        setMirrored(frame.mirrored);
+        onAspect?.(frame.aspect);
+      }),
+    [onAspect],
+  );
 
   const onCameraReady = async () => {
     ready.current = true;
@@ -58,16 +76,22 @@ export function BackCamera({
     },
   }));
 
+  // Flipping the holder undoes the camera's own mirroring of its video.
   return (
-    <CameraView
-      ref={view}
-      style={style}
-      facing="back"
-      active
-      mode={film ? 'video' : 'picture'}
-      mute={mute}
-      pictureSize={pictureSize}
-      onCameraReady={onCameraReady}
-    />
+    <View ref={host} style={[style, mirrored && styles.flipped]}>
+      <CameraView
+        ref={view}
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        active
+        mode={film ? 'video' : 'picture'}
+        mute={mute}
+        pictureSize={pictureSize}
+        ratio={PREFERRED_RATIO}
+        onCameraReady={onCameraReady}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ flipped: { transform: [{ scaleX: -1 }] } });

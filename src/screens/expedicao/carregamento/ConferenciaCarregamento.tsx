@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackCamera } from '../../../platform/backCamera';
 import { BackButton, IconButton, TouchArea } from '../../../ui/form';
-import { fonts } from '../../../ui/fonts';
+import { fonts, sp } from '../../../ui/fonts';
 import { palette } from '../../../ui/palette';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { OverlayGravacao } from './OverlayGravacao';
@@ -54,7 +55,24 @@ export default function ConferenciaCarregamento() {
 
 type Tela = ReturnType<typeof useConferenciaCarregamento>;
 
+/**
+ * The camera area's greatest height: the whole area, shutter included, fits above the tab
+ * bar on a 640-high display.
+ */
+const AREA_HEIGHT = 300;
+
+/**
+ * An area shaped like the camera's frame, as wide as fits within the screen's width and
+ * its height: the preview then shows exactly what the photo keeps. Until the frame is
+ * known, the full width.
+ */
+const areaShape = (aspect: number | null) =>
+  aspect === null
+    ? { height: AREA_HEIGHT }
+    : { aspectRatio: aspect, maxWidth: AREA_HEIGHT * aspect, alignSelf: 'center' as const };
+
 function AreaCamera({ s, camera }: { s: Omit<Tela, 'camera'>; camera: Tela['camera'] }) {
+  const [aspect, setAspect] = useState<number | null>(null);
   const fechar = (
     <IconButton
       label="Fechar câmera"
@@ -66,7 +84,7 @@ function AreaCamera({ s, camera }: { s: Omit<Tela, 'camera'>; camera: Tela['came
   );
   if (s.permissaoCamera !== true) {
     return (
-      <View style={[styles.camera, styles.refused]}>
+      <View style={[styles.camera, areaShape(null), styles.refused]}>
         {s.permissaoCamera === false && (
           <Text style={styles.refusedText}>Sem permissão para usar a câmera.</Text>
         )}
@@ -80,12 +98,13 @@ function AreaCamera({ s, camera }: { s: Omit<Tela, 'camera'>; camera: Tela['came
     </TouchArea>
   );
   return (
-    <View style={styles.camera}>
+    <View style={[styles.camera, areaShape(aspect)]} testID="areaCamera">
       <BackCamera
         ref={camera}
         film={s.modoFilme}
         mute={!s.microfone}
         style={StyleSheet.absoluteFill}
+        onAspect={setAspect}
       />
       {fechar}
       <View style={styles.controls}>
@@ -115,7 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  bannerText: { fontFamily: fonts.titulo, fontSize: 18, color: palette.white },
+  bannerText: { fontFamily: fonts.titulo, fontSize: sp(18), color: palette.white },
   openArea: { width: '100%' },
   open: {
     width: '100%',
@@ -125,20 +144,18 @@ const styles = StyleSheet.create({
   },
   camera: {
     width: '100%',
-    // The whole area, shutter included, fits above the tab bar on a 640-high display.
-    height: 300,
     backgroundColor: palette.black,
     borderRadius: 6,
     overflow: 'hidden',
   },
   refused: { alignItems: 'center', justifyContent: 'center' },
-  refusedText: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.white, padding: 24 },
+  refusedText: { fontFamily: fonts.subtitulo, fontSize: sp(16), color: palette.white, padding: 24 },
   close: { position: 'absolute', top: 4, right: 4 },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
   modes: { flexDirection: 'row', gap: 24 },
   mode: {
     fontFamily: fonts.titulo,
-    fontSize: 15,
+    fontSize: sp(15),
     textTransform: 'uppercase',
     textShadowColor: palette.black,
     textShadowRadius: 3,
@@ -154,7 +171,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   none: {
     fontFamily: fonts.subtitulo,
-    fontSize: 16,
+    fontSize: sp(16),
     color: palette.pretoAzulado,
     textAlign: 'center',
     marginVertical: 24,
