@@ -13,7 +13,9 @@ const voltar = (page: Page) => page.getByLabel('Voltar').filter({ visible: true 
 
 /** The cells of a lot row: lot, ordered, picked, still to pick. */
 async function lotRow(page: Page, lote: string): Promise<string[]> {
-  const row = await shown(page, lote).locator('xpath=..').innerText();
+  // The last: the card Próximo above the table names a lot too.
+  const cell = page.getByText(lote, { exact: true }).filter({ visible: true }).last();
+  const row = await cell.locator('xpath=..').innerText();
   return row.split(/\s+/).filter(Boolean);
 }
 
