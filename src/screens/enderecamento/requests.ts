@@ -11,9 +11,8 @@ export {
 export const enderecar = (codigo: string, linha: string, acesso: string) =>
   api({ method: 'POST', path: p`/enderecamentos/enderecar`, json: { codigo, linha, acesso } });
 
-/** Every character of the lot is encoded, its slashes too: a "/" must not add a path segment. */
-export const buscarEnderecamentosLote = (lote: string) =>
-  api({ method: 'GET', path: p`/enderecamentos/lote/${lote}` });
+// Shared with picking, which reads where a lot's units are kept.
+export { buscarEnderecamentosLote } from '../../core/enderecamentosPorLote';
 
 export const excluirEnderecamento = (codigo: string) =>
   api({ method: 'DELETE', path: p`/enderecamentos/excluir/${codigo}` });
