@@ -29,9 +29,20 @@ const benchDir = join(root, 'bench');
 const USER = process.env.SANDBOX_USER || 'operador';
 const PASSWORD = process.env.SANDBOX_PASSWORD || 'operador';
 
-const FIGURES = ['start', 'bundle', 'type', 'list', 'burst', 'memory', 'lighthouse'];
+const FIGURES = ['start', 'bundle', 'type', 'list', 'burst', 'memory', 'picking', 'lighthouse'];
 // Samples per figure in a full run, after one warm-up round that is dropped.
-const SAMPLES = { start: 7, bundle: 1, type: 3, list: 5, burst: 3, memory: 2, lighthouse: 1 };
+const SAMPLES = {
+  start: 7,
+  bundle: 1,
+  type: 3,
+  list: 5,
+  burst: 3,
+  memory: 2,
+  picking: 5,
+  lighthouse: 1,
+};
+// The seeded order whose lots the card "Próximo" looks up, and its first lot.
+const PICKING = { exped: 'EXR0005-R', lot: 'LT-2026-005' };
 // Figures of one round: no warm-up, one sample.
 const ONE_ROUND = new Set(['bundle', 'lighthouse']);
 // Fetched by npx on first use (a large package the tests do not need), at this version.
@@ -635,6 +646,52 @@ async function figureMemory(target, { warmup }) {
 }
 
 /**
+ * The picking screen: the press on "Separar" to its first lot count painted, with the card
+ * "Próximo" at work and with its lot searches held unanswered (the screen as it was without
+ * the card). The app alone: the bare apps have no picking screen.
+ */
+async function figurePicking(target) {
+  if (target.kind === 'baseline') return null;
+  const once = async (withCard) => {
+    const p = await openPage(target, { throttleNow: false });
+    try {
+      const { page } = p;
+      if (!withCard) await page.route('**/enderecamentos/lote/**', () => new Promise(() => {}));
+      await page.goto(target.url);
+      await visible(page, 'Usuário').fill(USER);
+      await visible(page, 'Senha').fill(PASSWORD);
+      await page.getByText('Acessar Sistema').click();
+      await page.getByText('Opções do Sistema').waitFor({ timeout: 30_000 });
+      await page
+        .getByRole('tab', { name: 'Exped.' })
+        .or(page.getByRole('link', { name: 'Exped.' }))
+        .first()
+        .click();
+      await page.getByText('Separação', { exact: true }).filter({ visible: true }).first().click();
+      await visible(page, 'Código de expedição').fill(PICKING.exped);
+      // "Acessar" opens the expedition its lookup found.
+      await page.getByText('Cliente:', { exact: true }).filter({ visible: true }).first().waitFor();
+      await page.getByText('Acessar', { exact: true }).filter({ visible: true }).first().click();
+      const item = page.getByText('Separar', { exact: true }).filter({ visible: true }).first();
+      await item.waitFor();
+      await liftPointer(page);
+      await p.throttle(THROTTLE);
+      await page.evaluate((lot) => {
+        window.__bench.expect = lot;
+        window.__bench.seen = window.__bench.painted = null;
+      }, PICKING.lot);
+      const painted = p.signal('painted');
+      await item.click();
+      await painted;
+      return page.evaluate(() => window.__bench.painted - window.__bench.lastPress);
+    } finally {
+      await p.close();
+    }
+  };
+  return { withCardMs: await once(true), withoutCardMs: await once(false) };
+}
+
+/**
  * Lighthouse's mobile audit of the login page (its own simulated slow network and 4× CPU):
  * the performance score, and the bytes the page loads. The app alone: the bare apps have no
  * login page.
@@ -676,6 +733,7 @@ const RUN = {
   list: figureList,
   burst: figureBurst,
   memory: figureMemory,
+  picking: figurePicking,
   lighthouse: figureLighthouse,
 };
 
@@ -700,6 +758,8 @@ const ROWS = [
   ['burst', 'scan: burst → request p95', 'requestP95Ms', 'ms', { ratio: 1.2, max: 50 }],
   ['burst', 'scan: → card painted p95', 'paintP95Ms', 'ms', { ratio: 1.2, max: 100 }],
   ['memory', 'memory: heap 500 ÷ 10 scans', 'growth', '×', { max: 1.1 }],
+  ['picking', 'picking: press → 1st lot count, with Próximo', 'withCardMs', 'ms', {}],
+  ['picking', 'picking: the same, its searches held', 'withoutCardMs', 'ms', {}],
   ['lighthouse', 'login page: Lighthouse mobile score', 'score', '', { min: 90 }],
   ['lighthouse', 'login page: bytes loaded', 'bytesKB', 'kB', { max: 600 }],
   ['lighthouse', 'login page: largest paint (simulated)', 'lcpMs', 'ms', {}],
