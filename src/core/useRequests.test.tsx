@@ -251,6 +251,21 @@ describe('a write without an answer is checked', () => {
     expect(result.current.running).toBe(false);
   });
 
+  it('a value refused before sending is not checked: nothing went out', async () => {
+    const { result } = renderHook(() => useWrite());
+    const check = reads('landed');
+    const { done } = await press(
+      result,
+      check,
+      jest.fn(),
+      jest.fn(async () => ({ kind: 'no-response' as const, invalid: '..' })),
+    );
+    await act(() => done);
+    await later(CHECK_RETRY_MS);
+    expect(check).not.toHaveBeenCalled();
+    expect(result.current.aviso).toBeUndefined();
+  });
+
   it('gives up after 2 minutes and says so; the next press sends', async () => {
     const { result } = renderHook(() => useWrite());
     const check = reads('again');

@@ -269,7 +269,10 @@ export function useWrite() {
         const result = await settle(send);
         if (!mounted.current) return DROPPED;
         answered('write', result, token);
-        if (check && isResult(result) && result.kind === 'no-response') {
+        // A value refused before sending sent nothing: there is nothing to check.
+        const unsent =
+          isResult(result) && result.kind === 'no-response' && result.invalid !== undefined;
+        if (check && !unsent && isResult(result) && result.kind === 'no-response') {
           verify(key, check, landed);
         }
         return result;

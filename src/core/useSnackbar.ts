@@ -22,6 +22,15 @@ export function failureOf(result: Result): { status: string; text: string } | nu
   return null;
 }
 
+/**
+ * Why a check refused, for the line under its field: the server's text, the check's own
+ * words when the server gave none, or why nothing was sent or answered.
+ */
+export function motivoDaRecusa(result: Result, semTexto: (status: number) => string): string {
+  if (result.kind === 'refused') return result.error || semTexto(result.status);
+  return failureOf(result)?.text ?? NO_RESPONSE_TEXT;
+}
+
 export interface SnackbarState {
   shown: boolean;
   /** The status code as the action's label ("404"), or "OK" when nothing answered. */

@@ -10,7 +10,7 @@ import {
   useLookup,
   useWrite,
 } from '../../core/useRequests';
-import { NO_RESPONSE_TEXT, useSnackbar, type Snackbar } from '../../core/useSnackbar';
+import { motivoDaRecusa, useSnackbar, type Snackbar } from '../../core/useSnackbar';
 import { useStable } from '../../core/useStable';
 import { showAlert } from '../../ui/alert';
 import { useEnterAfterCheck, useFieldText } from '../../ui/form';
@@ -37,10 +37,8 @@ const movidoPara = (codigo: string, linha: string, acesso: string) =>
   );
 
 /** What a refused access check tells the operator under the field. */
-export function motivoDoAcesso(result: Result): string {
-  if (result.kind === 'refused') return result.error || `Acesso recusado (${result.status}).`;
-  return NO_RESPONSE_TEXT;
-}
+export const motivoDoAcesso = (result: Result) =>
+  motivoDaRecusa(result, (status) => `Acesso recusado (${status}).`);
 
 export function useMovimentar() {
   const barra = useSnackbar();
