@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asRecord } from '../core/http';
 import type { Busy } from '../core/busy';
 import type { Snackbar } from '../core/useSnackbar';
-import { fonts } from './fonts';
+import { fonts, sp } from './fonts';
 import { LabeledBlock, TextField } from './form';
 import { palette } from './palette';
 import { BandNotices, FramePanel, frameContent, TitleBand } from './ScreenFrame';
@@ -125,5 +125,5 @@ const NO_ANCHOR = { disabled: true };
 const styles = StyleSheet.create({
   content: frameContent.padded,
   footer: { paddingBottom: 60 },
-  note: { fontFamily: fonts.texto, fontSize: 14, color: palette.dark, marginVertical: 8 },
+  note: { fontFamily: fonts.texto, fontSize: sp(14), color: palette.dark, marginVertical: 8 },
 });

@@ -5,7 +5,7 @@ import { onUnauthorized } from '../core/http';
 import { enterPanel, signOut, ultimoUsuario, type SignedIn } from '../core/session';
 import { fncToken } from '../core/store';
 import { useMounted } from '../core/useRequests';
-import { fonts } from './fonts';
+import { fonts, sp } from './fonts';
 import { Button, ButtonRow, LabeledBlock, TextField } from './form';
 import { holdScanFocus } from './form/scanFocus';
 import { palette } from './palette';
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 20,
   },
-  title: { fontFamily: fonts.titulo, fontSize: 18, color: palette.black, marginBottom: 6 },
+  title: { fontFamily: fonts.titulo, fontSize: sp(18), color: palette.black, marginBottom: 6 },
 });

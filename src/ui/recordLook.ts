@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { fonts } from './fonts';
+import { fonts, sp } from './fonts';
 
 /** A label and the value shown after it, already as text. */
 export type Pair = readonly [label: string, value: string];
@@ -21,13 +21,13 @@ export function recordLook(look: RecordLook) {
   const label = {
     fontFamily: fonts.titulo,
     fontWeight: 'bold',
-    fontSize: look.size,
+    fontSize: sp(look.size),
     color: look.labelColor,
   } satisfies TextStyle;
   const value = {
     marginLeft: look.valueGap,
     fontFamily: fonts.texto,
-    fontSize: look.size,
+    fontSize: sp(look.size),
     color: look.valueColor,
   } satisfies TextStyle;
   return StyleSheet.create({
@@ -38,7 +38,7 @@ export function recordLook(look: RecordLook) {
     value,
     // The web draws a row as one run of text: a value keeps its pair's gap after it, and
     // where the row wraps, that gap ends the line, unseen.
-    line: { fontFamily: fonts.texto, fontSize: look.size, color: look.valueColor },
+    line: { fontFamily: fonts.texto, fontSize: sp(look.size), color: look.valueColor },
     beforePair: { marginRight: look.pairGap },
   });
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '../../core/http';
 import { CodigoAptoLoteCP } from '../../ui/panels/CodigoAptoLoteCP';
-import { fonts } from '../../ui/fonts';
+import { fonts, sp } from '../../ui/fonts';
 import { BackButton, ClearButton, LabeledBlock, SearchField } from '../../ui/form';
 import { palette } from '../../ui/palette';
 import { idKey, ListFrame } from '../../ui/ListFrame';
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   results: { marginTop: 10, marginBottom: 4 },
   checkTitle: {
     fontFamily: fonts.titulo,
-    fontSize: 18,
+    fontSize: sp(18),
     color: palette.pretoAzulado,
     marginBottom: 6,
   },
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
   },
-  captionText: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.white },
+  captionText: { fontFamily: fonts.subtitulo, fontSize: sp(16), color: palette.white },
   valueBox: {
     width: '50%',
     justifyContent: 'center',
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     borderBottomRightRadius: 20,
   },
-  valueText: { fontWeight: 'bold', fontSize: 16, color: palette.black, textAlign: 'center' },
+  valueText: { fontWeight: 'bold', fontSize: sp(16), color: palette.black, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { signOut } from '../../core/session';
-import { fonts } from '../../ui/fonts';
+import { fonts, sp } from '../../ui/fonts';
 import { palette, shell } from '../../ui/palette';
 
 export const LOGOUT_DELAY_MS = 950;
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: shell.background,
   },
-  text: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.white },
+  text: { fontFamily: fonts.subtitulo, fontSize: sp(16), color: palette.white },
 });

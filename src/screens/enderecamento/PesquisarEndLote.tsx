@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts } from '../../ui/fonts';
+import { fonts, sp } from '../../ui/fonts';
 import { BackButton, ClearButton, LabeledBlock, SearchField } from '../../ui/form';
 import { idKey, ListFrame } from '../../ui/ListFrame';
 import { palette } from '../../ui/palette';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     textAlign: 'center',
     fontFamily: fonts.subtitulo,
-    fontSize: 16,
+    fontSize: sp(16),
     color: palette.secondary,
   },
 });

@@ -2,7 +2,7 @@ import { memo, type ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts } from '../fonts';
+import { fonts, sp } from '../fonts';
 import { palette } from '../palette';
 import { GlyphIcon, type Glyph } from './Glyph';
 import { look } from './look';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   buttonText: {
     fontFamily: fonts.titulo,
     fontWeight: 'bold',
-    fontSize: 19,
+    fontSize: sp(19),
     color: palette.white,
   },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../fonts';
+import { fonts, sp } from '../fonts';
 import { palette } from '../palette';
 import { GlyphIcon } from './Glyph';
 import { look } from './look';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   clearText: {
     fontFamily: fonts.subtitulo,
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: sp(16),
     color: palette.white,
   },
 });

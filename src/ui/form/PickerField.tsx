@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { fonts } from '../fonts';
+import { fonts, sp } from '../fonts';
 import { palette } from '../palette';
 
 export interface PickerEntry {
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   picker: {
     minHeight: 48,
     fontFamily: fonts.texto,
-    fontSize: 14,
+    fontSize: sp(14),
     color: palette.black,
     backgroundColor: palette.white,
     borderWidth: 0,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../fonts';
+import { fonts, sp } from '../fonts';
 import { palette } from '../palette';
 
 /** A dark full-width band with white text that opens a section of a form. */
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.dark,
     borderRadius: 4,
   },
-  text: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.white },
+  text: { fontFamily: fonts.subtitulo, fontSize: sp(16), color: palette.white },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../fonts';
+import { fonts, sp } from '../fonts';
 import { palette } from '../palette';
 import { GlyphIcon, type Glyph } from './Glyph';
 import { look } from './look';
@@ -63,5 +63,10 @@ const styles = StyleSheet.create({
   icon: { marginRight: 8 },
   narrow: { width: '95%', alignSelf: 'center' },
   cancelar: { backgroundColor: palette.secondary, borderColor: palette.gray },
-  wideText: { fontFamily: fonts.subtitulo, fontWeight: 'bold', fontSize: 16, color: palette.white },
+  wideText: {
+    fontFamily: fonts.subtitulo,
+    fontWeight: 'bold',
+    fontSize: sp(16),
+    color: palette.white,
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../fonts';
+import { fonts, sp } from '../fonts';
 import { palette } from '../palette';
 
 /** The smallest touch area, in dp: an operator in gloves must hit every control. */
@@ -11,7 +11,7 @@ export const look = StyleSheet.create({
   label: {
     fontFamily: fonts.titulo,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: sp(18),
     color: palette.pretoAzulado,
     marginBottom: 4,
   },

@@ -1,7 +1,7 @@
 import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { IconButton } from '../../../ui/form';
-import { fonts } from '../../../ui/fonts';
+import { fonts, sp } from '../../../ui/fonts';
 import { palette } from '../../../ui/palette';
 import { BusyIndicator } from '../../../ui/ScreenFrame';
 
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   close: { position: 'absolute', top: 16, right: 16 },
-  text: { fontFamily: fonts.subtitulo, fontSize: 18, color: palette.white },
+  text: { fontFamily: fonts.subtitulo, fontSize: sp(18), color: palette.white },
 });

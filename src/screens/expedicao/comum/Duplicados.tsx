@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../../ui/fonts';
+import { fonts, sp } from '../../../ui/fonts';
 import { BackButton, IconButton } from '../../../ui/form';
 import { ListFrame } from '../../../ui/ListFrame';
 import { keyByField } from '../../../ui/listKeys';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     borderColor: palette.gray,
     borderRadius: 4,
   },
-  code: { flex: 3, fontFamily: fonts.subtitulo, fontSize: 15, color: palette.pretoAzulado },
-  total: { flex: 1, fontFamily: fonts.texto, fontSize: 15, color: palette.pretoAzulado },
+  code: { flex: 3, fontFamily: fonts.subtitulo, fontSize: sp(15), color: palette.pretoAzulado },
+  total: { flex: 1, fontFamily: fonts.texto, fontSize: sp(15), color: palette.pretoAzulado },
   face: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.danger },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnyRoute } from '../../../app/navigationTypes';
-import { fonts } from '../../../ui/fonts';
+import { fonts, sp } from '../../../ui/fonts';
 import { BackButton, IconButton } from '../../../ui/form';
 import { keyByField } from '../../../ui/listKeys';
 import { palette } from '../../../ui/palette';
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.dark,
     color: palette.white,
     fontFamily: fonts.subtitulo,
-    fontSize: 15,
+    fontSize: sp(15),
   },
   row: {
     flexDirection: 'row',
@@ -169,11 +169,11 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.gray,
   },
   headRow: { backgroundColor: palette.shape },
-  cell: { flex: 1, fontFamily: fonts.texto, fontSize: 13, color: palette.pretoAzulado },
+  cell: { flex: 1, fontFamily: fonts.texto, fontSize: sp(13), color: palette.pretoAzulado },
   first: { flex: 2 },
   headText: { fontFamily: fonts.titulo, fontWeight: 'bold' },
   perigo: { color: palette.danger },
-  nenhum: { fontFamily: fonts.texto, fontSize: 14, color: palette.dark, marginVertical: 8 },
+  nenhum: { fontFamily: fonts.texto, fontSize: sp(14), color: palette.dark, marginVertical: 8 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -190,6 +190,6 @@ const styles = StyleSheet.create({
     borderColor: palette.gray,
     borderRadius: 4,
   },
-  unitCode: { flex: 2, fontFamily: fonts.subtitulo, fontSize: 14, color: palette.pretoAzulado },
-  unitText: { flex: 1, fontFamily: fonts.texto, fontSize: 13, color: palette.body_dark },
+  unitCode: { flex: 2, fontFamily: fonts.subtitulo, fontSize: sp(14), color: palette.pretoAzulado },
+  unitText: { flex: 1, fontFamily: fonts.texto, fontSize: sp(13), color: palette.body_dark },
 });

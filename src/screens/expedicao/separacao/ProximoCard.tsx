@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../../ui/fonts';
+import { fonts, sp } from '../../../ui/fonts';
 import { MIN_TOUCH, TouchArea } from '../../../ui/form';
 import { look } from '../../../ui/form/look';
 import { palette } from '../../../ui/palette';
@@ -69,20 +69,30 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     rowGap: 6,
   },
-  title: { fontFamily: fonts.titulo, fontWeight: 'bold', fontSize: 16, color: palette.azulEscuro },
+  title: {
+    fontFamily: fonts.titulo,
+    fontWeight: 'bold',
+    fontSize: sp(16),
+    color: palette.azulEscuro,
+  },
   top: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 },
   right: { alignItems: 'flex-end', flexShrink: 1 },
-  caption: { fontFamily: fonts.titulo, fontWeight: 'bold', fontSize: 12, color: palette.secondary },
-  value: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.pretoAzulado },
-  endereco: { fontFamily: fonts.subtitulo, fontSize: 20, color: palette.pretoAzulado },
+  caption: {
+    fontFamily: fonts.titulo,
+    fontWeight: 'bold',
+    fontSize: sp(12),
+    color: palette.secondary,
+  },
+  value: { fontFamily: fonts.subtitulo, fontSize: sp(16), color: palette.pretoAzulado },
+  endereco: { fontFamily: fonts.subtitulo, fontSize: sp(20), color: palette.pretoAzulado },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     columnGap: 12,
   },
-  texto: { flexShrink: 1, fontFamily: fonts.texto, fontSize: 14, color: palette.azulEscuro },
-  aviso: { fontFamily: fonts.texto, fontSize: 13, color: palette.danger },
+  texto: { flexShrink: 1, fontFamily: fonts.texto, fontSize: sp(14), color: palette.azulEscuro },
+  aviso: { fontFamily: fonts.texto, fontSize: sp(13), color: palette.danger },
   pularArea: { minHeight: MIN_TOUCH },
   pular: {
     minHeight: MIN_TOUCH,
@@ -93,5 +103,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: palette.secondary,
   },
-  pularText: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.white },
+  pularText: { fontFamily: fonts.subtitulo, fontSize: sp(16), color: palette.white },
 });
