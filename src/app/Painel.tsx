@@ -1,11 +1,13 @@
 import type Feather from '@expo/vector-icons/Feather';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
@@ -17,7 +19,8 @@ import { GlyphIcon } from '../ui/form';
 import { palette, shell } from '../ui/palette';
 import { ServerReachableContext } from '../ui/serverReachable';
 import { SessionSheet } from '../ui/SessionSheet';
-import { TAB_BAR } from '../ui/tabBar';
+import { sp, useFontScale } from '../ui/fonts';
+import { isCompactBar, labelRoom, TAB_BAR, tabLabel } from '../ui/tabBar';
 import { useKeyboardShown } from '../platform/keyboard';
 import type { PainelTabParamList } from './navigationTypes';
 
@@ -34,8 +37,29 @@ function featherIcon(name: ComponentProps<typeof Feather>['name']) {
   return TabIcon;
 }
 
-function TabLabel({ children, color }: { children: string; color: string }) {
-  return <Text style={[styles.label, { color }]}>{children}</Text>;
+const gridGlyph = { family: 'material', name: 'grid-view' } as const;
+
+/** The centre tab in the compact bar: its glyph in the row, nothing raised. */
+function CompactCentreIcon({ color }: { color: string }) {
+  return <GlyphIcon glyph={gridGlyph} size={TAB_BAR.iconSize} color={color} />;
+}
+
+/** The tab bar in a navigation landmark, standing where the bar floats. */
+function NavigationBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" style={styles.navigation}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+/** Each tab's screen in the page's main landmark. */
+function MainLandmark({ children }: { children: React.ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
 }
 
 // Stands in the icon's place and rises from there, its bottom `badgeLift` above the labels' line.
@@ -49,11 +73,7 @@ function CentreBadge({ focused }: { focused: boolean }) {
           end={{ x: 1, y: 1 }}
           style={styles.badge}
         >
-          <GlyphIcon
-            glyph={{ family: 'material', name: 'grid-view' }}
-            size={30}
-            color={focused ? palette.white : shell.grey}
-          />
+          <GlyphIcon glyph={gridGlyph} size={30} color={focused ? palette.white : shell.grey} />
         </LinearGradient>
       </View>
     </View>
@@ -64,6 +84,8 @@ interface PanelTab {
   name: keyof PainelTabParamList;
   /** The label under the icon, and the tab's accessibility label unless `accessibilityLabel`. */
   title: string;
+  /** Shown instead of `title` where the title does not fit its item. */
+  short?: string;
   accessibilityLabel?: string;
   icon: NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
   screen: { component: ComponentType } | { getComponent: () => ComponentType };
@@ -114,6 +136,7 @@ const TABS: readonly PanelTab[] = [
   {
     name: 'RemonteRouter',
     title: 'Remonte',
+    short: 'Rem.',
     icon: featherIcon('layers'),
     screen: {
       getComponent: () =>
@@ -148,35 +171,68 @@ export default function Painel() {
   const keyboardShown = useKeyboardShown();
   // One probe for the whole panel; every screen's offline band reads it.
   const reachable = useServerReachable();
+  const window = useWindowDimensions();
+  const fontScale = useFontScale();
+  const compact = isCompactBar(window);
+  const room = labelRoom(window.width / TABS.length, compact);
   return (
     <ServerReachableContext.Provider value={reachable}>
       <Tab.Navigator
         initialRouteName="Dashboard"
+        tabBar={NavigationBar}
+        screenLayout={MainLandmark}
         screenOptions={{
           headerShown: false,
           lazy: true,
           tabBarActiveTintColor: shell.cyan,
           tabBarInactiveTintColor: shell.grey,
-          tabBarLabel: TabLabel,
+          tabBarLabelPosition: compact ? 'beside-icon' : 'below-icon',
           tabBarStyle: [
             styles.bar,
-            { height: TAB_BAR.height + bottom, paddingBottom: TAB_BAR.paddingBottom + bottom },
+            compact
+              ? [
+                  styles.compactBar,
+                  { height: TAB_BAR.compactHeight + bottom, paddingBottom: bottom },
+                ]
+              : { height: TAB_BAR.height + bottom, paddingBottom: TAB_BAR.paddingBottom + bottom },
             keyboardShown && styles.hidden,
           ],
         }}
       >
-        {TABS.map((tab) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            {...tab.screen}
-            options={{
-              title: tab.title,
-              tabBarAccessibilityLabel: tab.accessibilityLabel ?? tab.title,
-              tabBarIcon: tab.icon,
-            }}
-          />
-        ))}
+        {TABS.map((tab) => {
+          const label = tabLabel(tab.title, tab.short, room, fontScale);
+          return (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              {...tab.screen}
+              options={{
+                title: tab.title,
+                tabBarAccessibilityLabel: tab.accessibilityLabel ?? tab.title,
+                tabBarIcon: compact && tab.icon === CentreBadge ? CompactCentreIcon : tab.icon,
+                tabBarLabel: ({ color }) =>
+                  label.text ? (
+                    <Text
+                      numberOfLines={1}
+                      maxFontSizeMultiplier={label.scale}
+                      style={[
+                        styles.label,
+                        compact && styles.besideLabel,
+                        {
+                          color,
+                          maxWidth: room,
+                          fontSize: sp(TAB_BAR.labelSize, TAB_BAR.labelScaleCap),
+                          lineHeight: sp(TAB_BAR.labelLineHeight, TAB_BAR.labelScaleCap),
+                        },
+                      ]}
+                    >
+                      {label.text}
+                    </Text>
+                  ) : null,
+              }}
+            />
+          );
+        })}
       </Tab.Navigator>
       <SessionSheet />
     </ServerReachableContext.Provider>
@@ -185,7 +241,6 @@ export default function Painel() {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
     height: TAB_BAR.height,
     backgroundColor: shell.card,
     borderTopLeftRadius: 25,
@@ -194,15 +249,18 @@ const styles = StyleSheet.create({
     paddingTop: TAB_BAR.paddingTop,
     paddingBottom: TAB_BAR.paddingBottom,
   },
-  hidden: { display: 'none' },
-  // Wider than the item's padded inside, which cuts "Remonte" short on a 360-unit display.
-  label: {
-    fontSize: 10,
-    lineHeight: TAB_BAR.labelLineHeight,
-    fontWeight: '600',
-    width: 58,
-    textAlign: 'center',
+  compactBar: {
+    paddingTop: 0,
+    borderTopLeftRadius: TAB_BAR.compactRadius,
+    borderTopRightRadius: TAB_BAR.compactRadius,
   },
+  hidden: { display: 'none' },
+  // The bar floats over the screens: the landmark stands where it floats.
+  navigation: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  main: { flex: 1 },
+  // Under the icon it may run into the item's padding (its `maxWidth` is the item's width).
+  label: { fontWeight: '600', textAlign: 'center', marginHorizontal: -TAB_BAR.itemPadding },
+  besideLabel: { marginHorizontal: 0, marginLeft: TAB_BAR.besideGap, textAlign: 'left' },
   badgeSlot: { width: TAB_BAR.iconSize, height: TAB_BAR.iconSize, alignItems: 'center' },
   badgeRim: {
     position: 'absolute',

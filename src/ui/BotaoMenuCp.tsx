@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from './fonts';
+import { fonts, sp } from './fonts';
 import { GlyphIcon } from './form/Glyph';
 import { palette } from './palette';
 
@@ -46,9 +46,7 @@ export function BotaoMenuCp({ title, option, iconName, onPress }: Props) {
                 />
               </View>
             )}
-            <Text style={styles.text} numberOfLines={1}>
-              {text}
-            </Text>
+            <Text style={styles.text}>{text}</Text>
             <GlyphIcon
               glyph={{ family: 'material', name: 'chevron-right' }}
               color="rgba(255,255,255,0.3)"
@@ -71,8 +69,10 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   pressed: { transform: [{ scale: 0.97 }], opacity: 0.9 },
+  // At least 65 high; taller where large text wraps the option's name.
   bar: {
-    height: 65,
+    minHeight: 65,
+    paddingVertical: 10,
     borderRadius: 16,
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     flex: 1,
     color: palette.white,
     fontFamily: fonts.titulo,
-    fontSize: 16,
+    fontSize: sp(16),
     fontWeight: '600',
     letterSpacing: 0.8,
   },

@@ -1,23 +1,17 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusy, type Busy } from '../core/busy';
 import type { Snackbar } from '../core/useSnackbar';
 import { ErrorSnackbar } from './ErrorSnackbar';
-import { fonts } from './fonts';
+import { fonts, sp } from './fonts';
 import { palette } from './palette';
 import { useServerReachableHere } from './serverReachable';
 import { useStatusBarStyle } from './statusBar';
 import { UndoBand } from './UndoBand';
 import type { OfertaDesfazer } from './useDesfazer';
-import { BADGE_OVERHANG, TAB_BAR } from './tabBar';
-
-/**
- * Room the screens keep at their bottom, across the full width, for the floating tab bar
- * and the centre badge rising above it: nothing pressable ever lies under either.
- */
-export const TAB_BAR_ROOM = TAB_BAR.height + BADGE_OVERHANG;
+import { useTabBarRoom } from './tabBar';
 
 /**
  * What stands in the flow under the title band: the offline line while the server does not
@@ -48,12 +42,7 @@ export function BandNotices({
     <>
       {/* In the flow, not over it: it moves the form down rather than hide a field. */}
       {reachable === false && (
-        <Text
-          style={styles.offline}
-          numberOfLines={1}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-        >
+        <Text style={styles.offline} accessibilityLiveRegion="polite" aria-live="polite">
           Sem conexão com o servidor
         </Text>
       )}
@@ -174,13 +163,11 @@ export function FramePanel({
   children: ReactNode;
 }) {
   useStatusBarStyle('dark');
-  // The tab bar grows by the system navigation bar's inset; the frame keeps room for both.
-  const { bottom } = useSafeAreaInsets();
+  // Across the full width, for the floating tab bar (grown by the system navigation bar's
+  // inset) and the badge rising above it: nothing pressable ever lies under either.
+  const room = useTabBarRoom();
   return (
-    <SafeAreaView
-      style={[styles.screen, { paddingBottom: TAB_BAR_ROOM + bottom }]}
-      edges={['top', 'left', 'right']}
-    >
+    <SafeAreaView style={[styles.screen, { paddingBottom: room }]} edges={['top', 'left', 'right']}>
       <View style={styles.panel}>
         {snackbar && <ErrorSnackbar snackbar={snackbar} />}
         {children}
@@ -221,11 +208,11 @@ const styles = StyleSheet.create({
     paddingLeft: 50,
     paddingRight: 12,
   },
-  bandText: { fontFamily: fonts.subtitulo, fontSize: 18, color: palette.white },
+  bandText: { fontFamily: fonts.subtitulo, fontSize: sp(18), color: palette.white },
   busy: { marginBottom: 10 },
   aviso: {
     fontFamily: fonts.texto,
-    fontSize: 14,
+    fontSize: sp(14),
     color: palette.dark,
     marginTop: -20,
     marginBottom: 10,
@@ -234,7 +221,7 @@ const styles = StyleSheet.create({
   // Drawn into the band's lower margin, as the status line is.
   offline: {
     fontFamily: fonts.subtitulo,
-    fontSize: 14,
+    fontSize: sp(14),
     color: palette.white,
     backgroundColor: palette.danger,
     paddingHorizontal: 10,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
-import { fonts } from './fonts';
+import { fonts, sp } from './fonts';
 import { MIN_TOUCH } from './form/look';
 import { palette } from './palette';
 import type { OfertaDesfazer } from './useDesfazer';
@@ -26,12 +26,7 @@ function UndoBandView({ oferta }: { oferta: OfertaDesfazer }) {
       }}
       style={({ pressed }) => [styles.band, pressed && styles.pressed]}
     >
-      <Text
-        style={styles.text}
-        numberOfLines={2}
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-      >
+      <Text style={styles.text} accessibilityLiveRegion="polite" aria-live="polite">
         {texto}
       </Text>
     </Pressable>
@@ -48,5 +43,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.dark,
   },
   pressed: { opacity: 0.7 },
-  text: { fontFamily: fonts.subtitulo, fontSize: 15, color: palette.white },
+  text: { fontFamily: fonts.subtitulo, fontSize: sp(15), color: palette.white },
 });

@@ -1,24 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../../core/version';
-import { fonts } from '../../ui/fonts';
+import { fonts, sp } from '../../ui/fonts';
 import { GlyphIcon } from '../../ui/form';
 import { palette, shell } from '../../ui/palette';
-import { TAB_BAR_ROOM } from '../../ui/ScreenFrame';
 import { useStatusBarStyle } from '../../ui/statusBar';
+import { useTabBarRoom } from '../../ui/tabBar';
 import { OPCOES, useDashboard } from './useDashboard';
 
 export default function DashboardScreen() {
   const { nome, online, selecionarMenu } = useDashboard();
   useStatusBarStyle('light');
-  const { bottom } = useSafeAreaInsets();
+  const room = useTabBarRoom();
   return (
-    <SafeAreaView
-      style={[styles.screen, { paddingBottom: TAB_BAR_ROOM + bottom }]}
-      edges={['top', 'left', 'right']}
-    >
+    <SafeAreaView style={[styles.screen, { paddingBottom: room }]} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.headerText}>
@@ -87,9 +84,14 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   headerText: { flex: 1 },
-  welcome: { fontFamily: fonts.texto, fontSize: 15, color: shell.grey },
-  name: { fontFamily: fonts.titulo, fontSize: 26, fontWeight: 'bold', color: palette.white },
-  brand: { fontFamily: fonts.subtitulo, fontSize: 14, color: palette.verdeEscuro, marginTop: 4 },
+  welcome: { fontFamily: fonts.texto, fontSize: sp(15), color: shell.grey },
+  name: { fontFamily: fonts.titulo, fontSize: sp(26), fontWeight: 'bold', color: palette.white },
+  brand: {
+    fontFamily: fonts.subtitulo,
+    fontSize: sp(14),
+    color: palette.verdeEscuro,
+    marginTop: 4,
+  },
   badge: {
     width: 70,
     height: 70,
@@ -116,10 +118,10 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   dotOffline: { backgroundColor: palette.danger },
-  infoText: { fontFamily: fonts.texto, fontSize: 13, color: shell.grey },
+  infoText: { fontFamily: fonts.texto, fontSize: sp(13), color: shell.grey },
   section: {
     fontFamily: fonts.subtitulo,
-    fontSize: 18,
+    fontSize: sp(18),
     color: palette.white,
     marginTop: 26,
     marginBottom: 14,
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
   cardText: {
     marginTop: 10,
     fontFamily: fonts.texto,
-    fontSize: 15,
+    fontSize: sp(15),
     color: palette.white,
     textAlign: 'center',
   },

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { exitApp } from '../../platform/exitApp';
-import { fonts } from '../../ui/fonts';
+import { fonts, sp } from '../../ui/fonts';
 // The widgets one by one: the form's index also brings the code fields with their camera
 // scanner, which the login screen does not use and should not load at start.
 import { GlyphIcon } from '../../ui/form/Glyph';
@@ -33,6 +33,7 @@ export default function LoginScreen() {
   useStatusBarStyle('light');
   return (
     <KeyboardAvoidingView
+      role="main"
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: shell.background },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { width: 120, height: 120, borderRadius: 60 },
-  brand: { marginTop: 14, fontFamily: fonts.titulo, fontSize: 24, color: palette.white },
+  brand: { marginTop: 14, fontFamily: fonts.titulo, fontSize: sp(24), color: palette.white },
   brandAccent: { color: shell.cyan },
   card: {
     width: '100%',
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 22,
   },
-  cardTitle: { fontFamily: fonts.titulo, fontSize: 20, color: palette.white, marginBottom: 18 },
+  cardTitle: { fontFamily: fonts.titulo, fontSize: sp(20), color: palette.white, marginBottom: 18 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,11 +165,12 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     height: '100%',
     marginLeft: 10,
     color: palette.white,
     fontFamily: fonts.texto,
-    fontSize: 15,
+    fontSize: sp(15),
   },
   pressed: { opacity: 0.85 },
   button: {
@@ -180,9 +182,9 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 6,
   },
-  buttonText: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.white },
+  buttonText: { fontFamily: fonts.subtitulo, fontSize: sp(16), color: palette.white },
   exit: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 12 },
-  exitText: { fontFamily: fonts.subtitulo, fontSize: 14, color: shell.grey },
+  exitText: { fontFamily: fonts.subtitulo, fontSize: sp(14), color: shell.grey },
   footer: { marginTop: 32, alignItems: 'center' },
   makerLogo: { width: 140, height: 40, tintColor: palette.white, opacity: 0.6 },
 });

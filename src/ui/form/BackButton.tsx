@@ -29,7 +29,8 @@ function BackButtonView({ to, color = palette.white }: { to: AnyRoute; color?: s
 export const BackButton = memo(BackButtonView);
 
 const styles = StyleSheet.create({
-  backRow: { width: '100%', alignItems: 'center', marginTop: 16 },
+  // Its own line in a column; in a row (beside a refresh) only its own width, never past it.
+  backRow: { alignSelf: 'stretch', alignItems: 'center', marginTop: 16 },
   back: {
     width: 80,
     height: 40,

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { selectAfterFocus, SELECTS_ON_FOCUS } from '../../platform/selectOnFocus';
-import { fonts } from '../fonts';
+import { fonts, sp } from '../fonts';
 import { palette } from '../palette';
 import { MIN_TOUCH } from './look';
 import type { FieldText } from './fieldText';
@@ -268,12 +268,7 @@ function TextFieldView({
   return (
     <>
       {field}
-      <Text
-        style={styles.erro}
-        numberOfLines={1}
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-      >
+      <Text style={styles.erro} accessibilityLiveRegion="polite" aria-live="polite">
         {erro}
       </Text>
     </>
@@ -308,13 +303,15 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
     fontFamily: fonts.texto,
-    fontSize: 14,
+    fontSize: sp(14),
     paddingHorizontal: 6,
     color: palette.black,
   },
   short: { width: '85%' },
   locked: { color: palette.secondary },
-  erro: { fontFamily: fonts.texto, fontSize: 12, color: palette.danger, marginTop: REACH + 4 },
+  erro: { fontFamily: fonts.texto, fontSize: sp(12), color: palette.danger, marginTop: REACH + 4 },
   // The camera button, where there is one, takes the end of the row.
-  besideCamera: { width: 'auto', flex: 1 },
+  // Its least width is 0, not the browser's default input width: on a narrow screen the
+  // field gives way, not the buttons beside it.
+  besideCamera: { width: 'auto', flex: 1, minWidth: 0 },
 });
