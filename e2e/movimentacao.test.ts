@@ -97,7 +97,10 @@ test('a series of moves under one header, then its moves by code and by lot', as
   await pesquisar(page);
   await shown(page, 'Linha Dst.').waitFor();
   const after = (label: string) =>
-    shown(page, label).locator('xpath=following-sibling::*[1]').innerText();
+    shown(page, label)
+      // The first sibling with text: a spoken space stands between a label and its value.
+      .locator("xpath=following-sibling::*[normalize-space(translate(., '\u00a0', ' '))][1]")
+      .innerText();
   assert.equal(await after('Linha Dst.'), 'P101P');
   assert.equal(await after('Faturado'), '1');
   assert.equal(await after('Lote Alvo'), '12/34');
