@@ -1,5 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../../core/version';
@@ -10,10 +18,18 @@ import { useStatusBarStyle } from '../../ui/statusBar';
 import { useTabBarRoom } from '../../ui/tabBar';
 import { OPCOES, useDashboard } from './useDashboard';
 
+// A card is a box of fixed shape, 47 % of the row; its longest name ("Movimentações") is
+// 7.4 times its font size wide (measured), so the name's scale stops where it fills the card.
+const CARD_TEXT = 15;
+const LONGEST_NAME_EM = 7.4;
+
 export default function DashboardScreen() {
   const { nome, online, selecionarMenu } = useDashboard();
   useStatusBarStyle('light');
   const room = useTabBarRoom();
+  const { width } = useWindowDimensions();
+  const fill = ((width - 40) * 0.47 - 20) / (CARD_TEXT * LONGEST_NAME_EM);
+  const cardName = { fontSize: sp(CARD_TEXT * Math.min(1, fill), Math.max(1, fill)) };
   return (
     <SafeAreaView style={[styles.screen, { paddingBottom: room }]} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -63,7 +79,12 @@ export default function DashboardScreen() {
                   color={palette.white}
                   style={styles.shadowed}
                 />
-                <Text style={[styles.cardText, styles.shadowed]}>{opcao.text}</Text>
+                <Text
+                  maxFontSizeMultiplier={Math.max(1, fill)}
+                  style={[styles.cardText, cardName, styles.shadowed]}
+                >
+                  {opcao.text}
+                </Text>
               </LinearGradient>
             </Pressable>
           ))}
@@ -146,7 +167,6 @@ const styles = StyleSheet.create({
   cardText: {
     marginTop: 10,
     fontFamily: fonts.texto,
-    fontSize: sp(15),
     color: palette.white,
     textAlign: 'center',
   },

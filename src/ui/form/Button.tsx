@@ -56,9 +56,11 @@ function ButtonView({
 export const Button = memo(ButtonView);
 
 const styles = StyleSheet.create({
+  // Two to a row; a name too long for half the row at large text takes a row of its own.
   button: {
-    width: '45%',
-    height: 55,
+    minWidth: '45%',
+    minHeight: 55,
+    paddingHorizontal: 12,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
@@ -71,5 +73,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: sp(19),
     color: palette.white,
+    flexShrink: 1,
+    textAlign: 'center',
   },
 });

@@ -6,5 +6,12 @@ export function ButtonRow({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 40 },
+  // Wraps where large text makes a button wider than half the row.
+  buttonRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 12,
+    marginTop: 40,
+  },
 });

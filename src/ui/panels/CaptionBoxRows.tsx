@@ -34,7 +34,8 @@ export function CaptionBoxRows({ rows }: { rows: readonly (readonly Pair[])[] })
 const styles = StyleSheet.create({
   rows: { rowGap: 6, marginTop: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  pair: { flexDirection: 'row', flexGrow: 1 },
+  // Never wider than its row: a long value wraps inside its box.
+  pair: { flexDirection: 'row', flexGrow: 1, maxWidth: '100%' },
   captionBox: {
     justifyContent: 'center',
     paddingHorizontal: 6,
@@ -46,6 +47,7 @@ const styles = StyleSheet.create({
   caption: { fontFamily: fonts.subtitulo, fontSize: sp(12), color: palette.white },
   valueBox: {
     flexGrow: 1,
+    flexShrink: 1,
     justifyContent: 'center',
     paddingHorizontal: 6,
     paddingVertical: 4,
