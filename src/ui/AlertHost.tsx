@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { feedback } from '../core/feedback';
 import { KeyCatcher } from '../platform/keyCatcher';
 import { closeAlert, subscribeAlerts, type AlertRequest } from './alert';
-import { fonts } from './fonts';
+import { fonts, sp } from './fonts';
 import { deliverScan } from './form/scanFocus';
 import { TouchArea } from './form/TouchArea';
 import { palette } from './palette';
@@ -124,15 +124,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 20,
   },
-  title: { fontFamily: fonts.titulo, fontSize: 18, color: palette.black, marginBottom: 10 },
-  message: { fontFamily: fonts.texto, fontSize: 15, color: palette.dark },
+  title: { fontFamily: fonts.titulo, fontSize: sp(18), color: palette.black, marginBottom: 10 },
+  message: { fontFamily: fonts.texto, fontSize: sp(15), color: palette.dark },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, gap: 8 },
   button: { paddingHorizontal: 14 },
   // Bold at 19 px: large text, whose 3:1 the primary blue on white (3.97:1) meets.
   buttonText: {
     fontFamily: fonts.titulo,
     fontWeight: 'bold',
-    fontSize: 19,
+    fontSize: sp(19),
     color: palette.primary,
   },
 });

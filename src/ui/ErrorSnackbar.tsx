@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Snackbar } from '../core/useSnackbar';
-import { fonts } from './fonts';
+import { fonts, sp } from './fonts';
 import { TouchArea } from './form/TouchArea';
 import { palette } from './palette';
 
@@ -37,6 +37,17 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     paddingVertical: 4,
   },
-  text: { flex: 1, color: palette.white, fontFamily: fonts.texto, fontSize: 14, marginRight: 12 },
-  action: { color: palette.white, fontFamily: fonts.subtitulo, fontSize: 14, fontWeight: '700' },
+  text: {
+    flex: 1,
+    color: palette.white,
+    fontFamily: fonts.texto,
+    fontSize: sp(14),
+    marginRight: 12,
+  },
+  action: {
+    color: palette.white,
+    fontFamily: fonts.subtitulo,
+    fontSize: sp(14),
+    fontWeight: '700',
+  },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asList, asRecord } from '../../../core/http';
 import { listarSeparacoes } from '../../../core/separados';
 import { DROPPED, useLookup } from '../../../core/useRequests';
-import { fonts } from '../../../ui/fonts';
+import { fonts, sp } from '../../../ui/fonts';
 import { WideButton } from '../../../ui/form';
 import { palette } from '../../../ui/palette';
 import type { AntesDosLotesProps } from '../comum/Realizar';
@@ -123,7 +123,7 @@ export function PendentesCarregamento({
 
 const styles = StyleSheet.create({
   box: { marginTop: 16, rowGap: 4 },
-  total: { fontFamily: fonts.subtitulo, fontSize: 16, color: palette.azulEscuro },
+  total: { fontFamily: fonts.subtitulo, fontSize: sp(16), color: palette.azulEscuro },
   row: {
     flexDirection: 'row',
     paddingVertical: 6,
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderColor: palette.gray,
     borderRadius: 4,
   },
-  codigo: { flex: 2, fontFamily: fonts.subtitulo, fontSize: 14, color: palette.pretoAzulado },
-  lote: { flex: 2, fontFamily: fonts.texto, fontSize: 13, color: palette.body_dark },
-  qtde: { flex: 1, fontFamily: fonts.texto, fontSize: 13, color: palette.body_dark },
+  codigo: { flex: 2, fontFamily: fonts.subtitulo, fontSize: sp(14), color: palette.pretoAzulado },
+  lote: { flex: 2, fontFamily: fonts.texto, fontSize: sp(13), color: palette.body_dark },
+  qtde: { flex: 1, fontFamily: fonts.texto, fontSize: sp(13), color: palette.body_dark },
 });
