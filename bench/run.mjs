@@ -296,6 +296,20 @@ const liftPointer = (page) => page.mouse.move(-1, -1);
 const visible = (page, label) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
+/** Logs the app in and opens a tab of the panel. */
+async function logInToTab(target, page, tab) {
+  await page.goto(target.url);
+  await visible(page, 'Usuário').fill(USER);
+  await visible(page, 'Senha').fill(PASSWORD);
+  await page.getByText('Acessar Sistema').click();
+  await page.getByText('Opções do Sistema').waitFor({ timeout: 30_000 });
+  await page
+    .getByRole('tab', { name: tab })
+    .or(page.getByRole('link', { name: tab }))
+    .first()
+    .click();
+}
+
 /** Logs the app in and opens a screen of the tally menu; the baseline opens its screen directly. */
 async function openScreen(target, p, screen) {
   if (target.kind === 'baseline') {
@@ -304,16 +318,7 @@ async function openScreen(target, p, screen) {
     return;
   }
   const { page } = p;
-  await page.goto(target.url);
-  await visible(page, 'Usuário').fill(USER);
-  await visible(page, 'Senha').fill(PASSWORD);
-  await page.getByText('Acessar Sistema').click();
-  await page.getByText('Opções do Sistema').waitFor({ timeout: 30_000 });
-  await page
-    .getByRole('tab', { name: 'Apto' })
-    .or(page.getByRole('link', { name: 'Apto' }))
-    .first()
-    .click();
+  await logInToTab(target, page, 'Apto');
   const item = screen === 'list' ? 'Pesquisar por lote' : 'Apontar';
   await page.getByText(item, { exact: true }).filter({ visible: true }).first().click();
   await visible(page, screen === 'list' ? 'Lote' : 'Código').waitFor();
@@ -657,16 +662,7 @@ async function figurePicking(target) {
     try {
       const { page } = p;
       if (!withCard) await page.route('**/enderecamentos/lote/**', () => new Promise(() => {}));
-      await page.goto(target.url);
-      await visible(page, 'Usuário').fill(USER);
-      await visible(page, 'Senha').fill(PASSWORD);
-      await page.getByText('Acessar Sistema').click();
-      await page.getByText('Opções do Sistema').waitFor({ timeout: 30_000 });
-      await page
-        .getByRole('tab', { name: 'Exped.' })
-        .or(page.getByRole('link', { name: 'Exped.' }))
-        .first()
-        .click();
+      await logInToTab(target, page, 'Exped.');
       await page.getByText('Separação', { exact: true }).filter({ visible: true }).first().click();
       await visible(page, 'Código de expedição').fill(PICKING.exped);
       // "Acessar" opens the expedition its lookup found.
